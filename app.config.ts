@@ -1,0 +1,36 @@
+import { type ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Torrva AI Video Directions',
+  slug: 'torrva-ai-video-directions',
+  version: '2.1',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  scheme: 'torrva',
+  android: {
+    package: 'com.halvenco.torva.ai',
+    versionCode: 1002,
+  },
+  ios: {
+    bundleIdentifier: 'com.halvenco.torva.ai',
+    buildNumber: '1002',
+    supportsTablet: true,
+    infoPlist: {
+      NSUserTrackingUsageDescription: 'Your data will be used to deliver ads that are more relevant to you.',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Torrva AI Video Directions',
+  },
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-screen-orientation',
+    ['expo-tracking-transparency', { userTrackingPermission: 'Your data will be used to deliver ads that are more relevant to you.' }],
+    ['@sentry/react-native/expo', { disableAutoUpload: true }],
+  ],
+};
+
+export default config;

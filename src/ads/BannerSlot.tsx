@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type PageConfig } from '@/config/model';
+
+import { BannerAdView } from './BannerAdView';
+import { useAds } from './AdsContext';
+
+/** The band at the bottom of a page; a fresh network draw on every render. */
+export function BannerSlot({ page }: { page: PageConfig }) {
+  const ads = useAds();
+  const insets = useSafeAreaInsets();
+  const unit = ads?.bannerRegistry.select(page);
+  const spec = ads && unit ? unit.buildBanner(ads) : undefined;
+  // An AppLovin view mounted before the SDK has answered would stay empty for good.
+  const banner = spec && ads && (spec.network !== 'applovin' || ads.applovinReady) ? (
+    <BannerAdView spec={spec} clients={ads.clients} />
+  ) : null;
+  return (
+    <View
+      testID="banner-slot"
+      style={[
+        styles.band,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      {banner}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    borderTopWidth: 1,
+    borderTopColor: 'black',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,78 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { MD2LightTheme, PaperProvider, configureFonts, type MD2Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { argbToCss } from '@/config/color';
+import { fontAssets } from '@/config/fontAssets';
+import { type AppConfig } from '@/config/model';
+import { type AppTheme } from '@/config/theme';
+import { AppNavigation } from '@/navigation/AppNavigation';
+import { type NavigationHub } from '@/navigation/navigationHub';
+import { type NavigatorObserver } from '@/navigation/observers';
+import { AppConfigContext } from './AppConfigContext';
+import { type AppStateHolder } from './startup';
+import { storeHolder } from './storeHolder';
+
+/** Paper's components (menus, buttons, dialogs) drawn in the app's colours and faces. */
+export function paperThemeFor(theme: AppTheme): MD2Theme {
+  const s = theme.colorScheme;
+  const face = { fontFamily: 'Roboto_300Light', fontWeight: 'normal' as const };
+  return {
+    ...MD2LightTheme,
+    colors: {
+      ...MD2LightTheme.colors,
+      primary: argbToCss(s.primary),
+      accent: argbToCss(s.secondary),
+      background: argbToCss(s.background),
+      surface: argbToCss(s.surface),
+      error: argbToCss(s.error),
+      text: argbToCss(s.onBackground),
+      onSurface: argbToCss(s.onSurface),
+    },
+    fonts: configureFonts({ config: { regular: face, medium: face, light: face, thin: face }, isV3: false }),
+  };
+}
+
+export interface RootViewProps {
+  config: AppConfig;
+  holder: AppStateHolder;
+  hub: NavigationHub;
+  observers: readonly NavigatorObserver[];
+  /** Process-wide providers (ads, promotion, media state), outermost first. */
+  wrap: (children: ReactNode) => ReactNode;
+  onNavigationReady?: Parameters<typeof AppNavigation>[0]['onReady'];
+  onDispose?: () => void;
+}
+
+export function RootView({ config, holder, hub, observers, wrap, onNavigationReady, onDispose }: RootViewProps) {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
+
+  useEffect(() => {
+    storeHolder.write(config.storeRecord);
+    return () => onDispose?.();
+  }, [config.storeRecord, onDispose]);
+
+  useEffect(() => {
+    if (fontError) console.error('Fonts failed to load', fontError);
+  }, [fontError]);
+
+  void holder;
+  const ready = fontsLoaded || fontError;
+  return (
+    <AppConfigContext.Provider value={config}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <StatusBar style="light" />
+          {ready ? (
+            wrap(<AppNavigation hub={hub} observers={observers} onReady={onNavigationReady} title={config.appName} />)
+          ) : (
+            <View style={{ flex: 1, backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor) }} />
+          )}
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppConfigContext.Provider>
+  );
+}

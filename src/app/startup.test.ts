@@ -1,0 +1,125 @@
+import { buildAppConfig } from '@/config/catalogue';
+import { type AppConfig } from '@/config/model';
+import { releaseName, startApp, type CrashOptions, type StartupDeps } from './startup';
+
+function flush() {
+  return new Promise((r) => setTimeout(r, 0));
+}
+
+function harness(overrides: Partial<StartupDeps> = {}) {
+  const calls: string[] = [];
+  const options: CrashOptions = {};
+  const extras: [string, string][] = [];
+  let user = '';
+  let resolveAds: () => void = () => undefined;
+  const deps: StartupDeps = {
+    ensureInitialized: () => calls.push('ensureInitialized'),
+    openPreferenceStore: () => {
+      calls.push('openPreferenceStore');
+      return new Promise(() => undefined);
+    },
+    buildConfig: () => {
+      calls.push('buildConfig');
+      return buildAppConfig();
+    },
+    crash: {
+      init: async (configure, runner) => {
+        calls.push('crash.init');
+        configure(options);
+        runner();
+        calls.push('crash.ready');
+      },
+      setUser: (id) => {
+        user = id;
+        calls.push('setUser');
+      },
+      setExtra: (k, v) => {
+        extras.push([k, v]);
+      },
+      captureException: async () => calls.push('capture'),
+    },
+    setErrorHook: () => calls.push('setErrorHook'),
+    initializeAds: () => {
+      calls.push('initializeAds');
+      return new Promise<void>((r) => (resolveAds = r));
+    },
+    startFirebase: () => {
+      calls.push('startFirebase');
+      return Promise.reject(new Error('no firebase here'));
+    },
+    onFirebaseStarted: () => calls.push('onFirebaseStarted'),
+    runApp: () => calls.push('runApp'),
+    setUpFlurry: () => calls.push('setUpFlurry'),
+    log: (...parts) => calls.push(`log:${parts.join(' ')}`),
+    ...overrides,
+  };
+  return { deps, calls, options, extras, user: () => user, finishAds: () => resolveAds() };
+}
+
+describe('startup sequence', () => {
+  it('builds the configuration inside nothing, then runs everything after crash reporting has started', async () => {
+    const h = harness();
+    await startApp(h.deps);
+    expect(h.calls).toEqual([
+      'ensureInitialized',
+      'openPreferenceStore',
+      'buildConfig',
+      'setErrorHook',
+      'crash.init',
+      'initializeAds',
+      'crash.ready',
+      'setUser',
+    ]);
+  });
+
+  it('requests the first screen only after ads initialisation, then Flurry; Firebase failure is only logged', async () => {
+    const h = harness();
+    await startApp(h.deps);
+    expect(h.calls).not.toContain('runApp');
+    h.finishAds();
+    await flush();
+    const after = h.calls.slice(h.calls.indexOf('initializeAds'));
+    expect(after.filter((c) => ['startFirebase', 'runApp', 'setUpFlurry'].includes(c))).toEqual([
+      'startFirebase',
+      'runApp',
+      'setUpFlurry',
+    ]);
+    expect(h.calls).toContain('log:Firebase init(analytics) failed');
+    expect(h.calls).toContain('log:no firebase here');
+    expect(h.calls).not.toContain('onFirebaseStarted');
+  });
+
+  it('sets exactly the four client options and the scope values in order', async () => {
+    const h = harness();
+    await startApp(h.deps);
+    const config: AppConfig = buildAppConfig();
+    expect(Object.keys(h.options)).toEqual(['dsn', 'release', 'beforeSend', 'sampleRate']);
+    expect(h.options.dsn).toBe(config.crashReporting.dsn);
+    expect(h.options.release).toBe('com.halvenco.torva.ai+2.1+1002@2.59.1');
+    expect(h.options.sampleRate).toBe(0.1);
+    const event = { message: 'x' };
+    expect(h.options.beforeSend?.(event)).toBe(event);
+    expect(h.user()).toBe(config.crashReporting.userId);
+    expect(h.extras).toEqual([
+      ['builderVersion', '2.59.1'],
+      ['appId', 'com.halvenco.torva.ai'],
+      ['appVersion', '2.1'],
+      ['versionCode', '1002'],
+    ]);
+  });
+
+  it('still shows the first screen when ads initialisation rejects', async () => {
+    const h = harness({ initializeAds: () => Promise.reject(new Error('boom')) });
+    await startApp(h.deps);
+    await flush();
+    expect(h.calls).toContain('runApp');
+  });
+});
+
+describe('release name', () => {
+  it('joins package, version name, version code and runtime version', () => {
+    expect(releaseName({ packageName: 'a.b', versionName: '2.1', versionCode: 1002, builderVersion: '2.59.1' })).toBe(
+      'a.b+2.1+1002@2.59.1',
+    );
+  });
+});

@@ -1,0 +1,13 @@
+import { Lato_700Bold, Lato_700Bold_Italic } from '@expo-google-fonts/lato';
+import { Roboto_300Light } from '@expo-google-fonts/roboto';
+
+/** Every face the app draws with, bundled (nothing is fetched at run time). */
+export const fontAssets = {
+  Roboto_300Light,
+  Lato_700Bold,
+  Lato_700Bold_Italic,
+  FontAwesome5_Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  FontAwesome5_Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};

@@ -1,0 +1,39 @@
+import { type Argb } from './color';
+
+export type FontStyle = 'normal' | 'italic';
+
+/** A text style as the catalogue writes it; the font provider turns family + weight + style into a loaded face. */
+export interface TextStyleSpec {
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly fontStyle?: FontStyle;
+  readonly color?: Argb;
+  /** Inherit unset values from the surrounding style. */
+  readonly inherit?: boolean;
+}
+
+export function mergeTextStyle(base: TextStyleSpec | undefined, over: TextStyleSpec | undefined): TextStyleSpec {
+  return { ...(base ?? {}), ...stripUndefined(over ?? {}) };
+}
+
+function stripUndefined<T extends object>(o: T): Partial<T> {
+  const out: Partial<T> = {};
+  for (const [k, v] of Object.entries(o)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
+  return out;
+}
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export function insets(left: number, top: number, right: number, bottom: number): EdgeInsets {
+  return { left, top, right, bottom };
+}
+
+export function insetsAll(v: number): EdgeInsets {
+  return { left: v, top: v, right: v, bottom: v };
+}

@@ -1,0 +1,72 @@
+import { Colors } from './color';
+import {
+  deriveAppTheme,
+  deriveHomeDashboardTheme,
+  deriveSharedPageTheme,
+  type AppTheme,
+  type CardThemeSpec,
+  type ColorScheme,
+  type GeneratedTextTheme,
+} from './theme';
+
+export const colorScheme: ColorScheme = {
+  brightness: 'light',
+  primary: 0xff206150,
+  onPrimary: Colors.white,
+  primaryContainer: 0xff15473a,
+  secondary: 0xff265795,
+  onSecondary: Colors.black,
+  secondaryContainer: 0xff1e4478,
+  error: 0xffb00020,
+  onError: Colors.white,
+  background: 0xfff1f7f5,
+  onBackground: Colors.black,
+  surface: 0xffb5daea,
+  onSurface: Colors.black,
+};
+
+const roboto = (fontSize: number, color: number) =>
+  ({ fontFamily: 'Roboto', fontSize, fontWeight: 300, fontStyle: 'normal', color, inherit: true }) as const;
+
+/** The builder's type scale; its colours are replaced when the theme is derived. */
+export const generatedTextTheme: GeneratedTextTheme = {
+  displayLarge: roboto(96, Colors.white),
+  displayMedium: roboto(60, Colors.white),
+  displaySmall: roboto(48, Colors.white),
+  headlineMedium: roboto(34, Colors.white),
+  headlineSmall: roboto(24, Colors.black),
+  titleLarge: roboto(20, Colors.white),
+  titleMedium: roboto(16, 0xff00ffff),
+  titleSmall: roboto(14, Colors.white),
+  bodyLarge: roboto(16, Colors.white),
+  bodyMedium: roboto(14, Colors.white),
+  bodySmall: roboto(12, Colors.white),
+  labelLarge: roboto(14, Colors.white),
+  labelSmall: roboto(10, Colors.white),
+};
+
+export const cardTheme: CardThemeSpec = {
+  color: 0xffb5daea,
+  borderRadius: 5,
+  borderWidth: 1,
+  borderColor: 0xff15473a,
+};
+
+let app: AppTheme | undefined;
+let home: AppTheme | undefined;
+
+/** Built once, on first use. */
+export function getAppTheme(): AppTheme {
+  app ??= deriveAppTheme({ colorScheme, generatedTextTheme, cardTheme });
+  return app;
+}
+
+export function getHomeDashboardTheme(): AppTheme {
+  home ??= deriveHomeDashboardTheme(getAppTheme());
+  return home;
+}
+
+/** Each page carrying the shared variant holds its own instance. */
+export function createSharedPageTheme(): AppTheme {
+  return deriveSharedPageTheme(getAppTheme());
+}

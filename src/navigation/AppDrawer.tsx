@@ -1,0 +1,113 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Divider, List } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { argbToCss } from '@/config/color';
+import { primaryTextStyleOf, textStyleOf } from '@/config/fonts';
+import { type AppDrawer as AppDrawerConfig, type PageConfig } from '@/config/model';
+import { ABOUT_ICON, Glyph } from './Glyph';
+import { ABOUT_ROUTE } from './pageKinds';
+import { usePageTheme } from './PageThemeContext';
+
+// The drawer lives as long as the process, and so does where its list was scrolled to.
+const scrollOffsets = new WeakMap<AppDrawerConfig, number>();
+
+export const DRAWER_WIDTH = 304;
+
+export interface AppDrawerProps {
+  drawer: AppDrawerConfig;
+  open: boolean;
+  onClose: () => void;
+  onNavigate: (page: PageConfig) => void;
+  onAbout: () => void;
+}
+
+export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDrawerProps) {
+  const theme = usePageTheme();
+  const insets = useSafeAreaInsets();
+  const slide = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: false }).start();
+  }, [open, slide]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollOffsets.set(drawer, e.nativeEvent.contentOffset.y);
+  const iconColor = argbToCss(theme.iconTheme.color);
+  const aboutColor = argbToCss(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
+
+  // Close first so that whatever the navigation shows stands over the page, not over the drawer.
+  const tap = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close navigation menu" />
+      </Animated.View>
+      <Animated.View
+        accessibilityRole="menu"
+        style={[
+          styles.panel,
+          { backgroundColor: argbToCss(theme.canvasColor), transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] }) }] },
+        ]}
+      >
+        <View style={[styles.header, { backgroundColor: argbToCss(theme.colorScheme.primary), paddingTop: insets.top + 16 }]}>
+          <Text style={primaryTextStyleOf(theme, 'headlineSmall')}>{drawer.headerTitle}</Text>
+          <Text style={primaryTextStyleOf(theme, 'titleMedium')}>{drawer.headerSubtitle}</Text>
+        </View>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.list}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          contentOffset={{ x: 0, y: scrollOffsets.get(drawer) ?? 0 }}
+          onLayout={() => scrollRef.current?.scrollTo({ y: scrollOffsets.get(drawer) ?? 0, animated: false })}
+        >
+          {drawer.items.map((item, i): ReactNode =>
+            item.kind === 'divider' ? (
+              <View key={`d${i}`} style={{ height: item.height, justifyContent: 'center', paddingLeft: item.indent }}>
+                <View style={{ height: item.thickness, backgroundColor: argbToCss(theme.dividerColor) }} />
+              </View>
+            ) : (
+              <List.Item
+                key={`p${i}`}
+                title={item.page.title}
+                titleStyle={textStyleOf(theme, 'bodyLarge')}
+                left={() => (
+                  <View style={styles.leading}>
+                    <Glyph icon={item.page.icon} size={theme.iconTheme.size} color={iconColor} />
+                  </View>
+                )}
+                onPress={tap(() => onNavigate(item.page))}
+              />
+            ),
+          )}
+        </ScrollView>
+        <Divider />
+        <List.Item
+          title="About"
+          titleStyle={textStyleOf(theme, 'bodyLarge')}
+          style={{ paddingBottom: insets.bottom }}
+          left={() => (
+            <View style={styles.leading}>
+              <Glyph icon={ABOUT_ICON} size={theme.iconTheme.size} color={aboutColor} />
+            </View>
+          )}
+          onPress={tap(onAbout)}
+          accessibilityHint={`Opens ${ABOUT_ROUTE}`}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH, elevation: 16 },
+  header: { minHeight: 160, justifyContent: 'flex-end', padding: 16 },
+  list: { flex: 1 },
+  leading: { width: 40, alignItems: 'center', justifyContent: 'center' },
+});

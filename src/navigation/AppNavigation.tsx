@@ -1,0 +1,207 @@
+import {
+  NavigationContainer,
+  StackActions,
+  getStateFromPath as defaultStateFromPath,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { type AboutPageConfig, type AppConfig, type CustomPageConfig, type PageConfig } from '@/config/model';
+import { NavigationHub } from './navigationHub';
+import {
+  BackGuardContext,
+  NavigationServicesContext,
+  type AppNavigator,
+  type BackGuard,
+  type BackGuardRegistry,
+  type NavigationServices,
+} from './NavigationContext';
+import { diffStacks, type NavigatorObserver, type ObservedRoute } from './observers';
+import { ABOUT_ROUTE } from './pageKinds';
+import { buildScreen, buildTermsScreen } from './screenBuilders';
+
+/** Unnamed routes: a page record pushed directly, not by name. */
+export const LOCAL_PAGE_SCREEN = '__page';
+export const TERMS_SCREEN = '__terms';
+
+type TransientParams = { id: string };
+
+// Records behind unnamed routes; React Navigation keeps params serialisable, so they stay here.
+const transientPages = new Map<string, PageConfig>();
+let transientSeq = 0;
+
+function rememberPage(page: PageConfig): string {
+  const id = String(++transientSeq);
+  transientPages.set(id, page);
+  return id;
+}
+
+/** One entry per element of `pages`, keyed by route; a later duplicate replaces an earlier one. */
+export function buildRouteTable(config: Pick<AppConfig, 'pages'>): Map<string, PageConfig> {
+  const table = new Map<string, PageConfig>();
+  for (const p of config.pages) table.set(p.page.route, p.page);
+  return table;
+}
+
+export function linkingFor(config: AppConfig, routes: Iterable<string>): LinkingOptions<ParamListBase> {
+  const screens: Record<string, string> = {};
+  for (const r of routes) screens[r] = r.slice(1);
+  screens[LOCAL_PAGE_SCREEN] = 'page/:id';
+  screens[TERMS_SCREEN] = 'about/terms';
+  return {
+    prefixes: [],
+    config: { initialRouteName: config.homeRoute, screens },
+    getStateFromPath(path, options) {
+      const clean = path.replace(/^\/+/, '').split(/[?#]/)[0];
+      if (clean === '') return { routes: [{ name: config.homeRoute }] };
+      const state = defaultStateFromPath(path, options);
+      // A reload cannot bring back an unnamed route's record: start from home instead.
+      const top = state?.routes[state.routes.length - 1];
+      if (top && (top.name === LOCAL_PAGE_SCREEN || top.name === TERMS_SCREEN)) {
+        const id = (top.params as TransientParams | undefined)?.id;
+        if (top.name === TERMS_SCREEN || !id || !transientPages.has(id)) return { routes: [{ name: config.homeRoute }] };
+      }
+      return state;
+    },
+  };
+}
+
+function observedRoutes(state: NavigationState | PartialState<NavigationState> | undefined): ObservedRoute[] {
+  if (!state) return [];
+  return state.routes.map((r, i) => ({
+    key: r.key ?? `${r.name}-${i}`,
+    name: r.name === LOCAL_PAGE_SCREEN || r.name === TERMS_SCREEN ? undefined : r.name,
+    isPageRoute: true,
+  }));
+}
+
+const Stack = createNativeStackNavigator();
+
+export interface AppNavigationProps {
+  hub: NavigationHub;
+  observers: readonly NavigatorObserver[];
+  onReady?: (ref: ReturnType<typeof useNavigationContainerRef>) => void;
+  title: string;
+}
+
+export function AppNavigation({ hub, observers, onReady, title }: AppNavigationProps) {
+  const config = useAppConfig();
+  const navRef = useNavigationContainerRef();
+  const routes = useMemo(() => buildRouteTable(config), [config]);
+  const linking = useMemo(() => linkingFor(config, [...routes.keys(), ABOUT_ROUTE]), [config, routes]);
+  const lastStack = useRef<ObservedRoute[] | null>(null);
+
+  const screens = useMemo(() => {
+    const list: { name: string; component: ComponentType<NativeStackScreenProps<ParamListBase>> }[] = [];
+    for (const [route, page] of routes) list.push({ name: route, component: pageScreen(page, hub) });
+    if (!routes.has(ABOUT_ROUTE)) {
+      const about = config.pages.find((p) => p.page.kind === 'about')?.page;
+      if (about) list.push({ name: ABOUT_ROUTE, component: pageScreen(about, hub) });
+    }
+    list.push({ name: LOCAL_PAGE_SCREEN, component: transientScreen(hub, (page) => buildScreen(page)) });
+    list.push({
+      name: TERMS_SCREEN,
+      component: transientScreen(hub, (page) => buildTermsScreen(page as AboutPageConfig)),
+    });
+    return list;
+  }, [routes, hub, config.pages]);
+
+  return (
+    <NavigationContainer
+      ref={navRef}
+      linking={linking}
+      documentTitle={{ formatter: () => title }}
+      onReady={() => {
+        lastStack.current = observedRoutes(navRef.getRootState());
+        onReady?.(navRef);
+      }}
+      onStateChange={(state) => {
+        const next = observedRoutes(state);
+        if (lastStack.current) diffStacks(lastStack.current, next, observers);
+        lastStack.current = next;
+      }}
+    >
+      <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+function pageScreen(entry: PageConfig, hub: NavigationHub): ComponentType<ScreenProps> {
+  function RouteScreen(props: ScreenProps) {
+    const config = useAppConfig();
+    // The first page with this route wins; the entry itself otherwise.
+    const page = config.pages.find((p) => p.page.route === entry.route)?.page ?? entry;
+    return <ScreenHost {...props} hub={hub}>{buildScreen(page)}</ScreenHost>;
+  }
+  RouteScreen.displayName = `Route(${entry.route})`;
+  return RouteScreen;
+}
+
+function transientScreen(hub: NavigationHub, build: (page: PageConfig) => React.ReactNode): ComponentType<ScreenProps> {
+  function TransientScreen(props: ScreenProps) {
+    const id = (props.route.params as TransientParams | undefined)?.id;
+    const page = id ? transientPages.get(id) : undefined;
+    useEffect(() => {
+      if (!page) props.navigation.goBack();
+    }, [page, props.navigation]);
+    return page ? <ScreenHost {...props} hub={hub}>{build(page)}</ScreenHost> : null;
+  }
+  return TransientScreen;
+}
+
+/** Gives one screen its navigator, its back guard and the hub's navigateTo. */
+function ScreenHost({ navigation, hub, children }: ScreenProps & { hub: NavigationHub; children: React.ReactNode }) {
+  const guard = useRef<BackGuard | null>(null);
+  const bypass = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const g = guard.current;
+        if (!g || bypass.current) return;
+        e.preventDefault();
+        void Promise.resolve(g()).then((mayPop) => {
+          if (!mayPop) return;
+          bypass.current = true;
+          navigation.dispatch(e.data.action);
+          bypass.current = false;
+        });
+      }),
+    [navigation],
+  );
+
+  const services = useMemo<NavigationServices>(() => {
+    const navigator: AppNavigator = {
+      pushRoute: (route) => navigation.dispatch(StackActions.push(route)),
+      pushLocalPage: (page: CustomPageConfig) => navigation.dispatch(StackActions.push(LOCAL_PAGE_SCREEN, { id: rememberPage(page) })),
+      pushTerms: (page: AboutPageConfig) => navigation.dispatch(StackActions.push(TERMS_SCREEN, { id: rememberPage(page) })),
+      pop: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      canPop: () => navigation.canGoBack(),
+    };
+    return {
+      navigator,
+      navigateTo: (page) => hub.navigateTo(page, () => navigator.pushRoute(page.route)),
+    };
+  }, [navigation, hub]);
+
+  const registry = useMemo<BackGuardRegistry>(() => ({ set: (g) => void (guard.current = g) }), []);
+
+  return (
+    <NavigationServicesContext.Provider value={services}>
+      <BackGuardContext.Provider value={registry}>{children}</BackGuardContext.Provider>
+    </NavigationServicesContext.Provider>
+  );
+}

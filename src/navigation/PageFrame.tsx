@@ -1,0 +1,103 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BannerSlot } from '@/ads/BannerSlot';
+import { storeHolder } from '@/app/storeHolder';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { argbToCss } from '@/config/color';
+import { type PageConfig } from '@/config/model';
+import { type AppTheme } from '@/config/theme';
+import { assetImageSource } from '@/platform/assets';
+import { GamificationOverlay } from '@/telemetry/gamification/GamificationOverlay';
+import { AppDrawer } from './AppDrawer';
+import { DrawerOpenerContext, HeaderBar } from './HeaderBar';
+import { useAppNavigator, useNavigateTo } from './NavigationContext';
+import { kindLabel } from './pageKinds';
+import { PageThemeProvider } from './PageThemeContext';
+
+export function pageTheme(page: PageConfig, appTheme: AppTheme): AppTheme {
+  return page.themeOverride ?? appTheme;
+}
+
+/** Checks after the first frame that the root view has written the store holder. */
+export function useStoreHolderCheck(): void {
+  useEffect(() => {
+    const id = requestAnimationFrame(() => {
+      if (!storeHolder.isWritten()) console.warn('Store holder read before the root view wrote it');
+    });
+    return () => cancelAnimationFrame(id);
+  }, []);
+}
+
+export interface PageShellProps {
+  page: PageConfig;
+  /** The page's content, header included or not. */
+  children: ReactNode;
+  /** Replaces the bottom area; dashboards and other frames share the rest. */
+  overlay?: ReactNode;
+}
+
+/** Theme, label, background, drawer and bottom area: what every page shares, dashboards included. */
+export function PageShell({ page, children, overlay }: PageShellProps) {
+  const config = useAppConfig();
+  const navigateTo = useNavigateTo();
+  const navigator = useAppNavigator();
+  const theme = pageTheme(page, config.theme);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = page.navigationType === 'drawer';
+  useStoreHolderCheck();
+
+  const body = (
+    <View style={styles.body}>
+      {children}
+      {overlay}
+    </View>
+  );
+
+  return (
+    <PageThemeProvider theme={theme}>
+      <View accessibilityLabel={kindLabel[page.kind]} style={[styles.page, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+        {page.backgroundImage ? (
+          <ImageBackground source={assetImageSource(page.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        ) : null}
+        <DrawerOpenerContext.Provider value={hasDrawer ? () => setDrawerOpen(true) : null}>
+          {body}
+          {page.showBanner ? <BannerSlot page={page} /> : <View style={styles.none} />}
+          {hasDrawer ? (
+            <AppDrawer
+              drawer={config.drawer}
+              open={drawerOpen}
+              onClose={() => setDrawerOpen(false)}
+              onNavigate={(p) => void navigateTo(p)}
+              onAbout={() => navigator.pushRoute('/about')}
+            />
+          ) : null}
+        </DrawerOpenerContext.Provider>
+      </View>
+    </PageThemeProvider>
+  );
+}
+
+/** The frame of every page but dashboards: header bar (or safe area), body, promotion overlay. */
+export function PageFrame({ page, children }: { page: PageConfig; children: ReactNode }) {
+  return (
+    <PageShell page={page} overlay={<GamificationOverlay route={page.route} />}>
+      {page.hasCollapsingHeader ? (
+        <View style={styles.body}>
+          <HeaderBar page={page} />
+          <View style={styles.body}>{children}</View>
+        </View>
+      ) : (
+        <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
+          {children}
+        </SafeAreaView>
+      )}
+    </PageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  none: { width: 0, height: 0 },
+});

@@ -1,0 +1,31 @@
+import { NativeModules, Platform } from 'react-native';
+import { type FlurryPort } from './types';
+
+type FlurryModule = typeof import('react-native-flurry-sdk').default;
+
+// A build without the native module (Expo Go, a broken link) must not crash the app.
+function agent(): FlurryModule | undefined {
+  if (!NativeModules.ReactNativeFlurry) return undefined;
+  return (require('react-native-flurry-sdk') as { default: FlurryModule }).default;
+}
+
+export const flurry = {
+  platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other',
+  build(apiKey) {
+    const F = agent();
+    if (!F) return;
+    new F.Builder().build(apiKey);
+  },
+  setReportLocation: (on) => agent()?.setReportLocation(on),
+  setIncludeBackgroundSessionsInMetrics: (on) => agent()?.setIncludeBackgroundSessionsInMetrics(on),
+  setDataSaleOptOut: (optOut) => agent()?.setDataSaleOptOut(optOut),
+  setUserId: (id) => agent()?.setUserId(id),
+  setVersionName: (name) => agent()?.setVersionName(name),
+  async logEvent(name, params) {
+    const F = agent();
+    if (!F) return 'failed';
+    // The React Native plugin returns nothing; exactly two arguments keeps it off the timed-event path.
+    F.logEvent(name, { ...params });
+    return 'recorded';
+  },
+} satisfies FlurryPort;
