@@ -55,6 +55,8 @@ export const test = base.extend<{ app: AppHarness }>({
       setStorage: async (values) => {
         const entries = Object.entries(values).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
         await page.addInitScript((pairs: string[][]) => {
+          // Init scripts run in every frame; sandboxed cross-origin frames have no storage.
+          if (window !== window.top) return;
           for (const [k, v] of pairs) window.localStorage.setItem(k, v);
         }, entries);
       },
