@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { MD2LightTheme, PaperProvider, configureFonts, type MD2Theme } from 'react-native-paper';
+import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { fontAssets } from '@/config/fontAssets';
@@ -31,7 +31,7 @@ export function paperThemeFor(theme: AppTheme): MD2Theme {
       text: argbToCss(s.onBackground),
       onSurface: argbToCss(s.onSurface),
     },
-    fonts: configureFonts({ config: { regular: face, medium: face, light: face, thin: face }, isV3: false }),
+    fonts: { regular: face, medium: face, light: face, thin: face },
   };
 }
 

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { initializeAds, type AdsServices } from '@/ads/initializeAds';
 import { buildAppConfig } from '@/config/catalogue';
 import { type AppConfig } from '@/config/model';
@@ -47,16 +47,23 @@ export function createServices() {
 
 type Services = ReturnType<typeof createServices>;
 
-let runApp: ((config: AppConfig, holder: AppStateHolder) => void) | undefined;
-let pendingRun: { config: AppConfig; holder: AppStateHolder } | undefined;
+/** The startup's request for the first screen, which the root component waits for. */
+const appRun = {
+  value: undefined as { config: AppConfig; holder: AppStateHolder } | undefined,
+  listeners: new Set<() => void>(),
+  run(config: AppConfig, holder: AppStateHolder) {
+    appRun.value ??= { config, holder };
+    for (const l of appRun.listeners) l();
+  },
+  subscribe(l: () => void) {
+    appRun.listeners.add(l);
+    return () => void appRun.listeners.delete(l);
+  },
+};
 
 /** Shows nothing until the startup asks for the first screen. */
 function Root() {
-  const [app, setApp] = useState(pendingRun);
-  useEffect(() => {
-    runApp = (config, holder) => setApp({ config, holder });
-    if (pendingRun) setApp(pendingRun);
-  }, []);
+  const app = useSyncExternalStore(appRun.subscribe, () => appRun.value, () => appRun.value);
   return app ? <App config={app.config} holder={app.holder} /> : null;
 }
 
@@ -144,10 +151,7 @@ export function main(): void {
     startFirebase: () => firebase.initializeDefaultApp(),
     onFirebaseStarted: () =>
       services.hub.addListener(new FirebaseForwarder(firebase, forwarderFlag ?? Promise.resolve(undefined))),
-    runApp: (config, holder) => {
-      pendingRun = { config, holder };
-      runApp?.(config, holder);
-    },
+    runApp: (config, holder) => appRun.run(config, holder),
     setUpFlurry: (config) => services.analytics.setUpFlurry(config),
     log: (...parts) => console.log(...parts),
   }).catch((error: unknown) => console.error('Startup failed', error));

@@ -138,6 +138,8 @@ abstract class PageConfigBase<F extends BasePageFields> {
   }
 }
 
+// Declaration merging gives the class its readonly fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface DashboardPageConfig extends DashboardPageFields {}
 export class DashboardPageConfig extends PageConfigBase<DashboardPageFields> {
   get kind(): 'dashboard' {
@@ -145,6 +147,8 @@ export class DashboardPageConfig extends PageConfigBase<DashboardPageFields> {
   }
 }
 
+// Declaration merging gives the class its readonly fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface CustomPageConfig extends CustomPageFields {}
 export class CustomPageConfig extends PageConfigBase<CustomPageFields> {
   get kind(): 'customPage' {
@@ -152,6 +156,8 @@ export class CustomPageConfig extends PageConfigBase<CustomPageFields> {
   }
 }
 
+// Declaration merging gives the class its readonly fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface YouTubePageConfig extends YouTubePageFields {}
 export class YouTubePageConfig extends PageConfigBase<YouTubePageFields> {
   get kind(): 'youtube' {
@@ -159,6 +165,8 @@ export class YouTubePageConfig extends PageConfigBase<YouTubePageFields> {
   }
 }
 
+// Declaration merging gives the class its readonly fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AboutPageConfig extends AboutPageFields {}
 export class AboutPageConfig extends PageConfigBase<AboutPageFields> {
   get kind(): 'about' {
@@ -166,6 +174,8 @@ export class AboutPageConfig extends PageConfigBase<AboutPageFields> {
   }
 }
 
+// Declaration merging gives the class its readonly fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface EcommerceProductPageConfig extends EcommerceProductPageFields {}
 export class EcommerceProductPageConfig extends PageConfigBase<EcommerceProductPageFields> {
   get kind(): 'ecommerceProduct' {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,7 +25,7 @@ export interface AppDrawerProps {
 export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDrawerProps) {
   const theme = usePageTheme();
   const insets = useSafeAreaInsets();
-  const slide = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [slide] = useState(() => new Animated.Value(open ? 1 : 0));
   const scrollRef = useRef<ScrollView>(null);
 
   useEffect(() => {

@@ -50,7 +50,9 @@ export const BackGuardContext = createContext<BackGuardRegistry | null>(null);
 export function useBackGuard(guard: BackGuard): void {
   const registry = useContext(BackGuardContext);
   const ref = useRef(guard);
-  ref.current = guard;
+  useEffect(() => {
+    ref.current = guard;
+  });
   useEffect(() => {
     if (!registry) return undefined;
     registry.set(() => ref.current());

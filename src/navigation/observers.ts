@@ -89,7 +89,7 @@ export class OrientationObserver implements NavigatorObserver {
     private readonly media: MediaStateHolder,
   ) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previous?: ObservedRoute): void {
     this.update(route.name);
   }
 

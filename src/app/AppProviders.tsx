@@ -1,0 +1,39 @@
+import { type ReactNode } from 'react';
+import { AdsProvider } from '@/ads/AdsContext';
+import { type AdsServices } from '@/ads/initializeAds';
+import { BannerRegistry, NativeAdRegistry } from '@/ads/registries';
+import { SimulatedAdsHost } from '@/ads/SimulatedAdsHost';
+import { type AnalyticsParams } from '@/telemetry/analytics';
+import { GamificationContext } from '@/telemetry/gamification/GamificationContext';
+import { type GamificationStateHolder } from '@/telemetry/gamification/stateHolder';
+import { adClients } from './adClients';
+
+export interface ProvidedServices {
+  readonly ads: AdsServices | undefined;
+  readonly analytics: { logAnalyticsEvent(name: string, params: AnalyticsParams): unknown };
+  errorHook(text: string): void;
+}
+
+const emptyBanners = new BannerRegistry();
+const emptyNatives = new NativeAdRegistry();
+const never = new Promise<void>(() => undefined);
+
+/** Process-wide services for the view tree: ads, the promotion state, the simulated ad screens. */
+export function AppProviders({ services, promotion, children }: { services: ProvidedServices; promotion: GamificationStateHolder; children: ReactNode }) {
+  const ads = services.ads;
+  return (
+    <AdsProvider
+      bannerRegistry={ads?.bannerRegistry ?? emptyBanners}
+      nativeAdRegistry={ads?.nativeAdRegistry ?? emptyNatives}
+      clients={adClients.views}
+      logAnalyticsEvent={services.analytics.logAnalyticsEvent}
+      errorHook={(t) => services.errorHook(t)}
+      applovinStarted={ads?.applovinStarted ?? never}
+    >
+      <GamificationContext.Provider value={promotion}>
+        {children}
+        <SimulatedAdsHost />
+      </GamificationContext.Provider>
+    </AdsProvider>
+  );
+}

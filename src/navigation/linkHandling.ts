@@ -1,0 +1,145 @@
+import { type AppConfig, type CustomPageConfig, type PageConfig } from '@/config/model';
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** Shown as a new page for a missing local file, and in place of a document that failed to load. */
+export const BRINDLE_ERROR_PAGE = 'assets/flutter_sys_brindle_error_page.html';
+/** Shown in place of a remote page that failed to load. */
+export const URL_ERROR_PAGE = 'assets/error_page.html';
+
+const ERROR_PAGE_MARKER = 'flutter_sys_brindle_error_page';
+const INTERNAL_SCHEMES = ['brindleV3://', 'brindlev3://'] as const;
+const EXTERNAL_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+/** What a web view page offers the link rules. */
+export interface LinkContext {
+  /** Read once per internal link; the configuration never changes, so nothing subscribes. */
+  config(): Pick<AppConfig, 'pages'>;
+  navigateTo(page: PageConfig): Promise<void> | void;
+  /** Pushes an unnamed route showing the record, not through the navigation hub. */
+  pushLocalPage(page: CustomPageConfig): void;
+  isShippedAsset(path: string): boolean;
+  openExternally(link: string): Promise<void>;
+  log(text: string): void;
+  /** Hands an error nobody awaits to the app's global error handling. */
+  reportUnhandled(error: unknown): void;
+}
+
+export interface InternalLink {
+  readonly identifier: string;
+  readonly inPagePath: string;
+  readonly route: string;
+}
+
+export function isInternalLink(url: string): boolean {
+  return INTERNAL_SCHEMES.some((s) => url.startsWith(s));
+}
+
+export function isExternalLink(url: string): boolean {
+  const lower = url.toLowerCase();
+  return EXTERNAL_SCHEMES.some((s) => lower.startsWith(s));
+}
+
+function removeAll(text: string, part: string): string {
+  // Removing the empty text leaves the text as it is.
+  return part === '' ? text : text.split(part).join('');
+}
+
+/** Splits an internal link into page identifier, in-page path and route. */
+export function parseInternalLink(url: string): InternalLink {
+  const body = url.split('://')[1] ?? '';
+  const identifier = body.split('/')[0];
+  const inPagePath = removeAll(body, identifier);
+  const route = '/' + removeAll(body, inPagePath);
+  return { identifier, inPagePath, route };
+}
+
+/**
+ * The bundle path of a file inside a page's folder, or undefined when the in-page path would
+ * leave that folder (dot segments, encoded separators, backslashes, another scheme).
+ */
+export function localFilePath(route: string, inPagePath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(inPagePath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\\') || decoded.includes('\0') || decoded.includes('://')) return undefined;
+  const segments: string[] = [];
+  for (const segment of decoded.split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') {
+      if (segments.length === 0) return undefined;
+      segments.pop();
+      continue;
+    }
+    segments.push(segment);
+  }
+  const folder = 'downloaded_assets' + route;
+  return segments.length === 0 ? folder + '/' : folder + '/' + segments.join('/');
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+function openLocalFile(page: CustomPageConfig, link: InternalLink, ctx: LinkContext): void {
+  const path = localFilePath(link.route, link.inPagePath);
+  const shipped = path !== undefined && ctx.isShippedAsset(path);
+  ctx.pushLocalPage(page.copyWith({ assetPath: shipped ? path : BRINDLE_ERROR_PAGE }));
+}
+
+function handleInternalLink(url: string, ctx: LinkContext): NavigationDecision {
+  try {
+    const link = parseInternalLink(url);
+    const page = ctx.config().pages.find((p) => p.page.route === link.route)?.page;
+    if (!page) return 'cancel';
+    if (page.kind === 'customPage' && link.inPagePath !== '') {
+      openLocalFile(page, link, ctx);
+      return 'cancel';
+    }
+    // Started here so that a throw still turns into "allow"; the hub's protocol goes on after the answer.
+    Promise.resolve(ctx.navigateTo(page)).catch((error: unknown) => ctx.log(errorText(error)));
+    return 'cancel';
+  } catch (error) {
+    ctx.log(errorText(error));
+    return 'allow';
+  }
+}
+
+/** The answer to a web view that is about to navigate to `url`. Synchronous: web views cannot wait. */
+export function decideNavigation(url: string, ctx: LinkContext): NavigationDecision {
+  if (url === '') return 'allow';
+  if (isInternalLink(url)) return handleInternalLink(url, ctx);
+  if (isExternalLink(url)) {
+    // Launched after the answer; a launch failure is nobody's to catch here.
+    Promise.resolve()
+      .then(() => ctx.openExternally(url))
+      .catch((error: unknown) => ctx.reportUnhandled(error));
+    return 'cancel';
+  }
+  return 'allow';
+}
+
+/** The part of a web view's history the back rule needs. */
+export interface HistoryNavigator {
+  currentUrl(): string | undefined;
+  canGoBackOrForward(steps: number): boolean;
+  goBackOrForward(steps: number): void;
+}
+
+/** Whether a web view page may be popped; otherwise the web view has moved back in its history. */
+export function backPressed(controller: HistoryNavigator | undefined): boolean {
+  if (!controller) return true;
+  // The error page stands after the document that failed, so both are skipped.
+  const steps = (controller.currentUrl() ?? '').includes(ERROR_PAGE_MARKER) ? -2 : -1;
+  if (!controller.canGoBackOrForward(steps)) return true;
+  controller.goBackOrForward(steps);
+  return false;
+}
+
+/** Re-raises an error as an unhandled rejection, the form the global error handling listens for. */
+export function raiseUnhandled(error: unknown): void {
+  void Promise.reject(error instanceof Error ? error : new Error(String(error)));
+}

@@ -1,0 +1,26 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { NativeAdSlot } from '@/ads/NativeAdSlot';
+import { type NativeAdCard } from '@/config/model';
+import { assetImageSource } from '@/platform/assets';
+import { useRemoveEntry } from './RemoveEntryNotice';
+import { cardStyle } from './tileStyle';
+
+/** The card's picture, with the native ad over it when one shows; a failed ad takes the card away. */
+export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const removeEntry = useRemoveEntry();
+  return (
+    <View style={cardStyle(card.shape, card.margin)}>
+      <ImageBackground
+        source={assetImageSource(card.backgroundImage)}
+        resizeMode="cover"
+        style={styles.box}
+      >
+        <NativeAdSlot owner={card.owner} onFailure={removeEntry} />
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1 },
+});

@@ -1,0 +1,3 @@
+export { DashboardPage } from './DashboardPage';
+export { entryComponents, resolveEntries } from './entries';
+export { useRemoveEntry, type RemoveEntry } from './RemoveEntryNotice';
