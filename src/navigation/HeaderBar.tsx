@@ -59,10 +59,10 @@ export function HeaderBar({ page }: { page: PageConfig }) {
       testID="header-bar"
     >
       {leading === 'back' ? (
-        <Appbar.BackAction color={iconColor} size={bar.iconTheme.size + 4} onPress={() => navigator.pop()} accessibilityLabel="Back" />
+        <Appbar.BackAction containerColor="transparent" color={iconColor} size={bar.iconTheme.size + 4} onPress={() => navigator.pop()} accessibilityLabel="Back" />
       ) : null}
       {leading === 'menu' ? (
-        <Appbar.Action icon="menu" color={iconColor} onPress={() => openDrawer?.()} accessibilityLabel="Open navigation menu" />
+        <Appbar.Action containerColor="transparent" icon="menu" color={iconColor} onPress={() => openDrawer?.()} accessibilityLabel="Open navigation menu" />
       ) : null}
       <Appbar.Content
         title={page.title}
@@ -72,6 +72,7 @@ export function HeaderBar({ page }: { page: PageConfig }) {
       {buttons.map((a) => (
         <Appbar.Action
           key={a.label}
+          containerColor="transparent"
           accessibilityLabel={a.label}
           icon={({ size }) => <Glyph icon={a.icon} size={Math.max(size, bar.actionsIconTheme.size)} color={actionColor} />}
           onPress={() => run(a)}
@@ -82,7 +83,7 @@ export function HeaderBar({ page }: { page: PageConfig }) {
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={
-            <Appbar.Action icon="dots-vertical" color={actionColor} onPress={() => setMenuOpen(true)} accessibilityLabel="More options" />
+            <Appbar.Action containerColor="transparent" icon="dots-vertical" color={actionColor} onPress={() => setMenuOpen(true)} accessibilityLabel="More options" />
           }
         >
           {overflow.map((a) => (
