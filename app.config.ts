@@ -30,6 +30,7 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     ['expo-tracking-transparency', { userTrackingPermission: 'Your data will be used to deliver ads that are more relevant to you.' }],
     ['@sentry/react-native/expo', { disableAutoUpload: true }],
+    './modules/facebook-audience-network/app.plugin.js',
   ],
 };
 

@@ -11,11 +11,12 @@ export function BannerSlot({ page }: { page: PageConfig }) {
   const ads = useAds();
   const insets = useSafeAreaInsets();
   const unit = ads?.bannerRegistry.select(page);
-  const spec = ads && unit ? unit.buildBanner(ads) : undefined;
+  const description = ads && unit ? unit.buildBanner(ads) : undefined;
   // An AppLovin view mounted before the SDK has answered would stay empty for good.
-  const banner = spec && ads && (spec.network !== 'applovin' || ads.applovinReady) ? (
-    <BannerAdView spec={spec} clients={ads.clients} />
-  ) : null;
+  const banner =
+    description && ads && (description.network !== 'applovin' || ads.applovinReady) ? (
+      <BannerAdView banner={description} clients={ads.clients} />
+    ) : null;
   return (
     <View
       testID="banner-slot"

@@ -1,0 +1,4 @@
+/** Real networks draw their own interstitials. */
+export function SimulatedAdsHost() {
+  return null;
+}
