@@ -17,6 +17,7 @@ const config: ExpoConfig = {
     supportsTablet: true,
     infoPlist: {
       NSUserTrackingUsageDescription: 'Your data will be used to deliver ads that are more relevant to you.',
+      LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'market'],
     },
   },
   web: {
@@ -31,6 +32,8 @@ const config: ExpoConfig = {
     ['expo-tracking-transparency', { userTrackingPermission: 'Your data will be used to deliver ads that are more relevant to you.' }],
     ['@sentry/react-native/expo', { disableAutoUpload: true }],
     './modules/facebook-audience-network/app.plugin.js',
+    './plugins/withShippedAssets',
+    './plugins/withLinkQueries',
   ],
 };
 

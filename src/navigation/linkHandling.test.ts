@@ -7,7 +7,12 @@ import {
   type PageConfig,
 } from '@/config/model';
 
-import { backPressed, decideNavigation, type HistoryNavigator, type LinkContext } from './linkHandling';
+import {
+  backPressed,
+  decideNavigation,
+  type HistoryNavigator,
+  type LinkContext,
+} from './linkHandling';
 
 const base = (route: string): BasePageFields => ({
   route,
@@ -55,7 +60,10 @@ const youtube = new YouTubePageConfig({
 // A second record on the same route: lookups must take the first.
 const shadow = custom.copyWith({ title: 'shadow' });
 
-const pages: PageAppearances[] = [custom, dashboard, youtube, shadow].map((page) => ({ page, appearances: new Map() }));
+const pages: PageAppearances[] = [custom, dashboard, youtube, shadow].map((page) => ({
+  page,
+  appearances: new Map(),
+}));
 
 const SHIPPED = new Set([
   'downloaded_assets' + CUSTOM + '/index.html',
@@ -76,7 +84,13 @@ interface Recorder {
 }
 
 function recorder(overrides: Partial<LinkContext> = {}): Recorder {
-  const r: Omit<Recorder, 'ctx'> = { navigated: [], pushed: [], launched: [], logged: [], unhandled: [] };
+  const r: Omit<Recorder, 'ctx'> = {
+    navigated: [],
+    pushed: [],
+    launched: [],
+    logged: [],
+    unhandled: [],
+  };
   const ctx: LinkContext = {
     config: () => ({ pages }),
     navigateTo: async (page) => void r.navigated.push(page),
@@ -111,9 +125,21 @@ describe('decideNavigation', () => {
   it.each([
     ['lower-case dashboard link', 'brindlev3://dashboard_1685538606_5329ef192a', dashboard],
     ['mixed-case scheme', 'brindleV3://dashboard_1685538606_5329ef192a', dashboard],
-    ['dashboard link with a path (path ignored)', 'brindlev3://dashboard_1685538606_5329ef192a/some/file.html', dashboard],
-    ['dashboard link with a trailing slash', 'brindlev3://dashboard_1685538606_5329ef192a/', dashboard],
-    ['YouTube link with a path (path ignored)', 'brindleV3://youtube_1685538447_fcc8ca596e/x.html', youtube],
+    [
+      'dashboard link with a path (path ignored)',
+      'brindlev3://dashboard_1685538606_5329ef192a/some/file.html',
+      dashboard,
+    ],
+    [
+      'dashboard link with a trailing slash',
+      'brindlev3://dashboard_1685538606_5329ef192a/',
+      dashboard,
+    ],
+    [
+      'YouTube link with a path (path ignored)',
+      'brindleV3://youtube_1685538447_fcc8ca596e/x.html',
+      youtube,
+    ],
     ['custom page without a path', 'brindlev3://custompage_1685539181_f69f13517b', custom],
   ])('navigates through the hub for a %s and cancels', async (_, url, page) => {
     const r = recorder();
@@ -127,11 +153,21 @@ describe('decideNavigation', () => {
   it.each([
     ['chapter2.html', '/chapter2.html', 'downloaded_assets' + CUSTOM + '/chapter2.html'],
     ['a file in a sub-folder', '/sub/page.html', 'downloaded_assets' + CUSTOM + '/sub/page.html'],
-    ['a dot segment that stays inside the folder', '/sub/../chapter2.html', 'downloaded_assets' + CUSTOM + '/chapter2.html'],
-    ['a percent-encoded file name', '/my%20file.html', 'downloaded_assets' + CUSTOM + '/my file.html'],
+    [
+      'a dot segment that stays inside the folder',
+      '/sub/../chapter2.html',
+      'downloaded_assets' + CUSTOM + '/chapter2.html',
+    ],
+    [
+      'a percent-encoded file name',
+      '/my%20file.html',
+      'downloaded_assets' + CUSTOM + '/my file.html',
+    ],
   ])('opens %s of a custom page as a new page on that file', async (_, path, assetPath) => {
     const r = recorder();
-    expect(decideNavigation('brindlev3://custompage_1685539181_f69f13517b' + path, r.ctx)).toBe('cancel');
+    expect(decideNavigation('brindlev3://custompage_1685539181_f69f13517b' + path, r.ctx)).toBe(
+      'cancel',
+    );
     await settle();
     expect(r.navigated).toEqual([]);
     expect(r.pushed).toHaveLength(1);
@@ -153,24 +189,36 @@ describe('decideNavigation', () => {
     ['an encoded second scheme', '/x:%2F%2Fevil/secret.html'],
   ])('opens the error page as a new page for %s', async (_, path) => {
     const r = recorder();
-    expect(decideNavigation('brindlev3://custompage_1685539181_f69f13517b' + path, r.ctx)).toBe('cancel');
+    expect(decideNavigation('brindlev3://custompage_1685539181_f69f13517b' + path, r.ctx)).toBe(
+      'cancel',
+    );
     await settle();
-    expect(r.pushed.map((p) => p.assetPath)).toEqual(['assets/flutter_sys_brindle_error_page.html']);
+    expect(r.pushed.map((p) => p.assetPath)).toEqual([
+      'assets/flutter_sys_brindle_error_page.html',
+    ]);
     expect(r.navigated).toEqual([]);
   });
 
   it('takes the link body only up to a second "://"', async () => {
     const r = recorder();
-    decideNavigation('brindlev3://custompage_1685539181_f69f13517b/chapter2.html://ignored/more', r.ctx);
+    decideNavigation(
+      'brindlev3://custompage_1685539181_f69f13517b/chapter2.html://ignored/more',
+      r.ctx,
+    );
     await settle();
-    expect(r.pushed.map((p) => p.assetPath)).toEqual(['downloaded_assets' + CUSTOM + '/chapter2.html']);
+    expect(r.pushed.map((p) => p.assetPath)).toEqual([
+      'downloaded_assets' + CUSTOM + '/chapter2.html',
+    ]);
   });
 
   it.each([
     ['an unknown page', 'brindlev3://dashboard_0000000000_0000000000'],
     ['an empty link body', 'brindlev3://'],
     ['a path in front of the identifier', 'brindlev3:///dashboard_1685538606_5329ef192a'],
-    ['the identifier repeated in the path', 'brindlev3://custompage_1685539181_f69f13517b/custompage_1685539181_f69f13517b.html'],
+    [
+      'the identifier repeated in the path',
+      'brindlev3://custompage_1685539181_f69f13517b/custompage_1685539181_f69f13517b.html',
+    ],
   ])('cancels %s without doing anything', async (_, url) => {
     const r = recorder();
     expect(decideNavigation(url, r.ctx)).toBe('cancel');
@@ -207,7 +255,9 @@ describe('decideNavigation', () => {
         throw new Error('bundle unreadable');
       },
     });
-    expect(decideNavigation('brindlev3://custompage_1685539181_f69f13517b/chapter2.html', r.ctx)).toBe('allow');
+    expect(
+      decideNavigation('brindlev3://custompage_1685539181_f69f13517b/chapter2.html', r.ctx),
+    ).toBe('allow');
     expect(r.logged).toEqual(['Error: bundle unreadable']);
     expect(r.pushed).toEqual([]);
   });
@@ -282,10 +332,34 @@ describe('backPressed', () => {
   it.each([
     ['a first document', 'file:///android_asset/downloaded_assets/x/index.html', 0, true, []],
     ['a document after a link', 'file:///android_asset/downloaded_assets/x/b.html', 1, false, [-1]],
-    ['the error page after a failed link', 'http://h/assets/flutter_sys_brindle_error_page.html', 2, false, [-2]],
-    ['the error page with one entry behind', 'http://h/assets/flutter_sys_brindle_error_page.html', 1, true, []],
-    ['the error page as the first document', 'file:///x/assets/flutter_sys_brindle_error_page.html', 0, true, []],
-    ['the remote error page (not the builder one)', 'http://h/assets/error_page.html', 1, false, [-1]],
+    [
+      'the error page after a failed link',
+      'http://h/assets/flutter_sys_brindle_error_page.html',
+      2,
+      false,
+      [-2],
+    ],
+    [
+      'the error page with one entry behind',
+      'http://h/assets/flutter_sys_brindle_error_page.html',
+      1,
+      true,
+      [],
+    ],
+    [
+      'the error page as the first document',
+      'file:///x/assets/flutter_sys_brindle_error_page.html',
+      0,
+      true,
+      [],
+    ],
+    [
+      'the remote error page (not the builder one)',
+      'http://h/assets/error_page.html',
+      1,
+      false,
+      [-1],
+    ],
     ['an unknown address', undefined, 1, false, [-1]],
   ])('on %s', (_, url, back, pops, moves) => {
     const history = new FakeHistory(url, back);

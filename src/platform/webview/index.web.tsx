@@ -1,0 +1,338 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isHandlerName, parseBridgeMessage } from './bridge';
+import { HistoryStack } from './historyStack';
+import {
+  type EmbeddedWebViewComponent,
+  type EmbeddedWebViewProps,
+  type WebViewController,
+  type WebViewSource,
+} from './types';
+import { assetUrl, classifyLoad, isSameDocumentFragment, isScriptUrl, linkTarget } from './webUrls';
+
+export * from './types';
+
+function sourceUrl(source: WebViewSource): string {
+  return 'asset' in source ? assetUrl(source.asset, window.location.origin) : source.url;
+}
+
+/** A missing shipped file is answered 404 by the server; that, or no answer, is a failed load. */
+async function shippedFileExists(url: string): Promise<boolean> {
+  try {
+    const res = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    return res.status !== 404;
+  } catch {
+    return false;
+  }
+}
+
+/** An opaque request only rejects when the host cannot be reached; any HTTP status counts as loaded. */
+async function hostAnswers(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function anchorOf(target: EventTarget | null): Element | null {
+  const el = target as Partial<Element> | null;
+  return el && typeof el.closest === 'function' ? el.closest('a[href], area[href]') : null;
+}
+
+/**
+ * Drives one iframe like a native web view: every load goes through location.replace so the
+ * browser's own history never grows, and this session keeps the history the back rule moves in.
+ */
+class IframeSession implements WebViewController {
+  private readonly history = new HistoryStack();
+  private readonly attached = new WeakSet<Document>();
+  private readonly handlerNames: readonly string[];
+  private token = 0;
+  private expecting: string | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly props: () => EmbeddedWebViewProps,
+  ) {
+    this.handlerNames = (props().javascriptHandlers ?? []).map((h) => h.name).filter(isHandlerName);
+    window.addEventListener('message', this.onMessage);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.token += 1;
+    window.removeEventListener('message', this.onMessage);
+  }
+
+  currentUrl(): string | undefined {
+    return this.history.current;
+  }
+
+  canGoBackOrForward(steps: number): boolean {
+    return this.history.canMove(steps);
+  }
+
+  goBackOrForward(steps: number): void {
+    const url = this.history.move(steps);
+    if (url !== undefined) this.open(url);
+  }
+
+  reload(): void {
+    const url = this.history.current;
+    if (url === undefined) return;
+    const win = this.sameOriginWindow();
+    if (win && win.location.href === url) {
+      this.props().onProgress?.(0);
+      this.expecting = url;
+      win.location.reload();
+    } else {
+      this.open(url);
+    }
+  }
+
+  loadAsset(path: string): void {
+    this.navigate(assetUrl(path, window.location.origin));
+  }
+
+  navigate(url: string): void {
+    this.history.push(url);
+    this.open(url);
+  }
+
+  handleLoad(): void {
+    if (this.disposed) return;
+    const win = this.sameOriginWindow();
+    const href = win?.location.href;
+    // The iframe's first, empty document.
+    if (href === 'about:blank' && this.expecting !== 'about:blank') return;
+    if (href !== undefined) {
+      if (this.expecting === undefined) {
+        // The page moved by itself (a script, a refresh): a new entry, as in a native web view.
+        if (href !== this.history.current) this.history.push(href);
+      } else if (href !== this.expecting) {
+        this.history.replaceCurrent(href);
+      }
+    }
+    this.expecting = undefined;
+    const doc = win ? this.frame.contentDocument : null;
+    if (win && doc) this.attach(doc, win);
+    const props = this.props();
+    props.onProgress?.(100);
+    props.onLoadFinished?.(href ?? this.history.current ?? '');
+  }
+
+  private sameOriginWindow(): Window | undefined {
+    const win = this.frame.contentWindow;
+    if (!win) return undefined;
+    try {
+      void win.location.href;
+      return win;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private open(url: string): void {
+    const token = ++this.token;
+    this.props().onProgress?.(0);
+    switch (classifyLoad(url, window.location.origin)) {
+      case 'unsupported':
+        queueMicrotask(() => this.fail(token, url));
+        return;
+      case 'local':
+        void shippedFileExists(url).then((exists) => {
+          if (token !== this.token) return;
+          if (exists) this.show(url);
+          else this.fail(token, url);
+        });
+        return;
+      case 'remote':
+        // Loaded at once; only an unreachable host turns out to be a failure.
+        this.show(url);
+        void hostAnswers(url).then((answers) => {
+          if (!answers) this.fail(token, url);
+        });
+        return;
+      case 'inline':
+        this.show(url);
+        return;
+    }
+  }
+
+  private fail(token: number, url: string): void {
+    if (this.disposed || token !== this.token) return;
+    this.expecting = undefined;
+    this.props().onLoadFailed?.(url);
+  }
+
+  private show(url: string): void {
+    this.expecting = url;
+    const win = this.frame.contentWindow;
+    if (win) win.location.replace(url);
+    else this.frame.src = url;
+  }
+
+  private request(url: string | undefined): void {
+    if (url === undefined || isScriptUrl(url)) return;
+    const decide = this.props().onNavigationRequest;
+    if (decide && decide(url) === 'cancel') return;
+    this.navigate(url);
+  }
+
+  private deliver(name: string, text: string): void {
+    if (!this.handlerNames.includes(name)) return;
+    this.props()
+      .javascriptHandlers?.find((h) => h.name === name)
+      ?.onMessage(text);
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (event.source !== this.frame.contentWindow) return;
+    const message = parseBridgeMessage(event.data);
+    if (message) this.deliver(message.handler, message.message);
+  };
+
+  private attach(doc: Document, win: Window): void {
+    if (this.attached.has(doc)) return;
+    this.attached.add(doc);
+
+    // Capture phase: the page's own handlers cannot let a navigation slip past the decision.
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const anchor = anchorOf(event.target);
+        if (!anchor) return;
+        const url = linkTarget(anchor.getAttribute('href') ?? '', doc.baseURI);
+        if (url === undefined || isScriptUrl(url) || isSameDocumentFragment(url, doc.URL)) return;
+        event.preventDefault();
+        this.request(url);
+      },
+      true,
+    );
+    // Middle clicks would open a browser tab.
+    doc.addEventListener(
+      'auxclick',
+      (event) => {
+        if (anchorOf(event.target)) event.preventDefault();
+      },
+      true,
+    );
+    // Fragment links scroll in place, without an entry in the browser's history; the page may prevent them.
+    doc.addEventListener('click', (event) => {
+      if (event.defaultPrevented) return;
+      const anchor = anchorOf(event.target);
+      if (!anchor) return;
+      const url = linkTarget(anchor.getAttribute('href') ?? '', doc.baseURI);
+      if (url === undefined || !isSameDocumentFragment(url, doc.URL)) return;
+      event.preventDefault();
+      win.location.replace(url);
+    });
+    doc.addEventListener('submit', (event) => this.onSubmit(event, doc, win), true);
+
+    for (const name of this.handlerNames) {
+      Reflect.set(win, name, { postMessage: (text: unknown) => this.deliver(name, String(text)) });
+    }
+    // New windows open in place, after the same decision as links.
+    Reflect.set(win, 'open', (url?: string | URL) => {
+      if (url !== undefined && String(url) !== '')
+        this.request(linkTarget(String(url), doc.baseURI));
+      return null;
+    });
+  }
+
+  private onSubmit(event: SubmitEvent, doc: Document, win: Window): void {
+    const form = event.target as HTMLFormElement;
+    const submitter = event.submitter;
+    const method = (
+      submitter?.getAttribute('formmethod') ??
+      form.getAttribute('method') ??
+      'get'
+    ).toLowerCase();
+    if (method === 'dialog') return;
+    const action = linkTarget(
+      submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '',
+      doc.baseURI,
+    );
+    if (action === undefined) return;
+    if (method !== 'get') {
+      // Posts keep the browser's own submission; only the decision is taken here.
+      const decide = this.props().onNavigationRequest;
+      if (decide && decide(action) === 'cancel') event.preventDefault();
+      return;
+    }
+    event.preventDefault();
+    let url = action;
+    if (/^https?:/i.test(action)) {
+      const target = new URL(action);
+      const query = new URLSearchParams();
+      new FormData(form, submitter).forEach((value, key) => {
+        query.append(key, typeof value === 'string' ? value : value.name);
+      });
+      target.search = query.toString();
+      url = target.href;
+    }
+    this.request(url);
+  }
+}
+
+const frameStyle: CSSProperties = {
+  flex: '1 1 auto',
+  width: '100%',
+  minHeight: 0,
+  border: 'none',
+  display: 'block',
+};
+
+/**
+ * The browser form of the embedded web view: an iframe on the shipped files of the app's origin.
+ * Pull-to-refresh has no browser gesture here.
+ */
+function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  const propsRef = useRef(props);
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const sessionRef = useRef<IframeSession | null>(null);
+  const loadedSource = useRef<string | null>(null);
+  const url = sourceUrl(props.source);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const session = new IframeSession(frame, () => propsRef.current);
+    sessionRef.current = session;
+    const onLoad = () => session.handleLoad();
+    frame.addEventListener('load', onLoad);
+    propsRef.current.onCreated?.(session);
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      session.dispose();
+      sessionRef.current = null;
+      loadedSource.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!sessionRef.current || loadedSource.current === url) return;
+    loadedSource.current = url;
+    sessionRef.current.navigate(url);
+  }, [url]);
+
+  return (
+    <View style={styles.fill}>
+      <iframe ref={frameRef} title="web view" data-webview="" style={frameStyle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+});
+
+const checked = EmbeddedWebView satisfies EmbeddedWebViewComponent;
+export { checked as EmbeddedWebView };

@@ -1,0 +1,74 @@
+import { assetUrl, classifyLoad, isSameDocumentFragment, linkTarget } from './webUrls';
+
+const ORIGIN = 'http://127.0.0.1:8099';
+const DOC = ORIGIN + '/downloaded_assets/custompage_1685539181_f69f13517b/index.html';
+
+describe('linkTarget', () => {
+  it.each([
+    [
+      'keeps a capitalised custom scheme as written',
+      'BRINDLEV3://dashboard_1/x',
+      'BRINDLEV3://dashboard_1/x',
+    ],
+    [
+      'keeps the mixed-case internal scheme as written',
+      'brindleV3://custompage_1/chapter2.html',
+      'brindleV3://custompage_1/chapter2.html',
+    ],
+    ['keeps an e-mail link in capitals', ' MAILTO:A@B.example ', 'MAILTO:A@B.example'],
+    [
+      'resolves a relative file against the document',
+      'chapter3.html',
+      ORIGIN + '/downloaded_assets/custompage_1685539181_f69f13517b/chapter3.html',
+    ],
+    [
+      'resolves a parent path',
+      '../other/index.html',
+      ORIGIN + '/downloaded_assets/other/index.html',
+    ],
+    ['normalises a web address', 'HTTPS://Example.COM/a b', 'https://example.com/a%20b'],
+    ['resolves a fragment', '#part', DOC + '#part'],
+  ])('%s', (_, raw, expected) => {
+    expect(linkTarget(raw, DOC)).toBe(expected);
+  });
+
+  it('gives nothing for a web address that does not parse', () => {
+    expect(linkTarget('http://[bad', DOC)).toBeUndefined();
+  });
+});
+
+describe('classifyLoad', () => {
+  it.each([
+    [DOC, 'local'],
+    [ORIGIN + '/assets/flutter_sys_brindle_error_page.html', 'local'],
+    [ORIGIN + '/custompage_1685539181_f69f13517b', 'unsupported'],
+    ['https://terms.example.com/t', 'remote'],
+    ['http://127.0.0.1:9999/downloaded_assets/x.html', 'remote'],
+    ['BRINDLEV3://dashboard_1685538606_5329ef192a', 'unsupported'],
+    ['file:///etc/passwd', 'unsupported'],
+    ['about:blank', 'inline'],
+    ['data:text/html,hi', 'inline'],
+    ['not a url', 'unsupported'],
+  ])('%s is %s', (url, kind) => {
+    expect(classifyLoad(url, ORIGIN)).toBe(kind);
+  });
+});
+
+describe('shipped file addresses', () => {
+  it('encodes each path segment but keeps the separators', () => {
+    expect(assetUrl('downloaded_assets/a b/c#d.html', ORIGIN)).toBe(
+      ORIGIN + '/downloaded_assets/a%20b/c%23d.html',
+    );
+  });
+});
+
+describe('isSameDocumentFragment', () => {
+  it.each([
+    [DOC + '#part', DOC, true],
+    [DOC + '#part', DOC + '#other', true],
+    [DOC, DOC, false],
+    [ORIGIN + '/downloaded_assets/x/b.html#part', DOC, false],
+  ])('%s in %s: %s', (url, doc, same) => {
+    expect(isSameDocumentFragment(url, doc)).toBe(same);
+  });
+});
