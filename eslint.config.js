@@ -1,11 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'downloaded_assets/*', 'assets/*', 'modules/**/android/*', 'modules/**/ios/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'android/*', 'ios/*', 'downloaded_assets/*', 'assets/*', 'modules/**/android/*', 'modules/**/ios/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -22,6 +23,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['*.js', 'scripts/**/*.js', 'plugins/**/*.js', 'modules/**/*.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
     languageOptions: {
       parser: tseslint.parser,
@@ -32,6 +37,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-unresolved': 'off',
+      // Playwright fixtures call their continuation `use`; it is not a React hook.
+      'react-hooks/rules-of-hooks': 'off',
     },
   },
 ]);

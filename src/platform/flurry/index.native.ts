@@ -1,12 +1,10 @@
 import { NativeModules, Platform } from 'react-native';
+import Flurry from 'react-native-flurry-sdk';
 import { type FlurryPort } from './types';
 
-type FlurryModule = typeof import('react-native-flurry-sdk').default;
-
 // A build without the native module (Expo Go, a broken link) must not crash the app.
-function agent(): FlurryModule | undefined {
-  if (!NativeModules.ReactNativeFlurry) return undefined;
-  return (require('react-native-flurry-sdk') as { default: FlurryModule }).default;
+function agent(): typeof Flurry | undefined {
+  return NativeModules.ReactNativeFlurry ? Flurry : undefined;
 }
 
 export const flurry = {
