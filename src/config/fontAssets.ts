@@ -1,8 +1,15 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Lato_700Bold, Lato_700Bold_Italic } from '@expo-google-fonts/lato';
 import { Roboto_300Light } from '@expo-google-fonts/roboto';
 
-/** Every face the app draws with, bundled (nothing is fetched at run time). */
+/**
+ * Every face the app draws with, bundled (nothing is fetched at run time). The icon sets that
+ * components name by glyph are loaded up front too, so no screen waits on a lazy font load.
+ */
 export const fontAssets = {
+  ...MaterialIcons.font,
+  ...MaterialCommunityIcons.font,
   Roboto_300Light,
   Lato_700Bold,
   Lato_700Bold_Italic,

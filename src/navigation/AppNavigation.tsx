@@ -170,8 +170,13 @@ function ScreenHost({ navigation, hub, children }: ScreenProps & { hub: Navigati
       navigation.addListener('beforeRemove', (e) => {
         const g = guard.current;
         if (!g || bypass.current) return;
+        const answer = g();
+        // A pop that is allowed at once goes ahead untouched: preventing and re-dispatching it
+        // would leave the browser's address on the popped page.
+        if (answer === true) return;
         e.preventDefault();
-        void Promise.resolve(g()).then((mayPop) => {
+        if (answer === false) return;
+        void answer.then((mayPop) => {
           if (!mayPop) return;
           bypass.current = true;
           navigation.dispatch(e.data.action);
