@@ -1,0 +1,190 @@
+import { type Page } from '@playwright/test';
+
+import { FAKE_COMMAND_PREFIX, fakeEmbedPage, type FakeVideo } from './fakes/youtubeEmbed';
+import { expect, test, type AppHarness } from './fixtures';
+
+const ROUTE = '/youtube_1685538447_fcc8ca596e';
+const VIDEO_ID = 'UILcNHC20rz';
+const VIDEO: FakeVideo = {
+  title: 'Fake player title',
+  author: 'Fake Channel',
+  duration: 212,
+  startAt: 4,
+};
+
+interface Command {
+  readonly func: string;
+  readonly args: unknown[];
+}
+
+function commands(app: AppHarness): Command[] {
+  return app.consoleLines
+    .filter((l) => l.startsWith(FAKE_COMMAND_PREFIX))
+    .map((l) => JSON.parse(l.slice(FAKE_COMMAND_PREFIX.length)) as Command)
+    .filter((c) => c.func !== 'addEventListener');
+}
+
+async function openVideoPage(app: AppHarness, description?: string): Promise<Page> {
+  // No interstitial in front of the page under test. Written from the top frame only: init
+  // scripts also run in the player's iframe, where storage is not ours to touch.
+  await app.page.addInitScript(
+    (settings) => {
+      if (window.top === window) window.localStorage.setItem('simulatedAds', settings);
+    },
+    JSON.stringify({
+      applovinInterstitial: { fill: false },
+      facebookInterstitial: { fill: false },
+    }),
+  );
+  if (description !== undefined) {
+    await app.page.addInitScript((text) => {
+      (window as { __youtubeDescription?: string }).__youtubeDescription = text;
+    }, description);
+  }
+  app.answer('www.youtube.com', (route, req) =>
+    req.path.startsWith('/embed/')
+      ? route.fulfill({ status: 200, contentType: 'text/html', body: fakeEmbedPage(VIDEO) })
+      : route.fulfill({ status: 404, body: '' }),
+  );
+  await app.page.goto(ROUTE);
+  await expect(app.page.getByLabel('Youtube page')).toBeVisible();
+  return app.page;
+}
+
+function control(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+test.describe('YouTube page', () => {
+  test('embeds the video and shows the title and author the player reports', async ({ app }) => {
+    const page = await openVideoPage(app);
+    const frame = page.locator('iframe[title="YouTube video player"]');
+    await expect(frame).toBeVisible();
+    const box = await frame.boundingBox();
+    expect(box).not.toBeNull();
+    expect(Math.abs(box!.width / box!.height - 16 / 9)).toBeLessThan(0.02);
+
+    const embed = app.outside.find(
+      (r) => r.host === 'www.youtube.com' && r.path.startsWith('/embed/'),
+    );
+    expect(embed?.path).toBe(`/embed/${VIDEO_ID}`);
+    expect(embed?.query.get('autoplay')).toBe('1');
+    expect(embed?.query.get('enablejsapi')).toBe('1');
+    expect(embed?.query.get('origin')).toBe(new URL(page.url()).origin);
+
+    await expect(page.getByText(VIDEO.title, { exact: true })).toBeVisible();
+    await expect(page.getByText(VIDEO.author, { exact: true })).toBeVisible();
+    await expect(page.getByText('Description:', { exact: true })).toBeVisible();
+  });
+
+  test('the play/pause control follows the reported state and sends play and pause', async ({
+    app,
+  }) => {
+    const page = await openVideoPage(app);
+    // Autoplay: the fake reports playing once it has been told to listen.
+    await expect(control(page, 'Pause')).toBeVisible();
+    await control(page, 'Pause').click();
+    await expect(control(page, 'Play')).toBeVisible();
+    await control(page, 'Play').click();
+    await expect(control(page, 'Pause')).toBeVisible();
+    expect(commands(app)).toEqual([
+      { func: 'pauseVideo', args: [] },
+      { func: 'playVideo', args: [] },
+    ]);
+  });
+
+  test('rewind and forward seek 10 s from the reported position, without clamping', async ({
+    app,
+  }) => {
+    const page = await openVideoPage(app);
+    await expect(page.getByText('0:04', { exact: true })).toBeVisible();
+    await expect(page.getByText('3:32', { exact: true })).toBeVisible();
+
+    await control(page, 'Rewind 10 seconds').click();
+    await expect.poll(() => commands(app)).toEqual([{ func: 'seekTo', args: [-6, true] }]);
+    // The fake stops at 0.
+    await expect(page.getByText('0:00', { exact: true })).toBeVisible();
+
+    await control(page, 'Forward 10 seconds').click();
+    await expect
+      .poll(() => commands(app))
+      .toEqual([
+        { func: 'seekTo', args: [-6, true] },
+        { func: 'seekTo', args: [10, true] },
+      ]);
+    await expect(page.getByText('0:10', { exact: true })).toBeVisible();
+  });
+
+  test('tapping or dragging the seek bar seeks to the chosen point', async ({ app }) => {
+    const page = await openVideoPage(app);
+    const bar = page.getByRole('slider', { name: 'Seek bar' });
+    await expect(page.getByText('3:32', { exact: true })).toBeVisible();
+    const box = (await bar.boundingBox())!;
+
+    await bar.click({ position: { x: box.width / 2, y: box.height / 2 } });
+    await expect.poll(() => commands(app)).toEqual([{ func: 'seekTo', args: [106, true] }]);
+
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.25, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
+    await page.mouse.move(box.x + box.width * 0.75, y, { steps: 4 });
+    await page.mouse.up();
+    await expect
+      .poll(() => commands(app))
+      .toEqual([
+        { func: 'seekTo', args: [106, true] },
+        { func: 'seekTo', args: [159, true] },
+      ]);
+    await expect(page.getByText('2:39', { exact: true })).toBeVisible();
+  });
+
+  test('the speed menu offers eight speeds and sends the chosen rate', async ({ app }) => {
+    const page = await openVideoPage(app);
+    await expect(control(page, 'Pause')).toBeVisible();
+
+    const speedButton = page.getByRole('button', { name: 'Playback speed' });
+    const items = page.getByRole('menuitem');
+    await speedButton.click();
+    await expect(items).toHaveText([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      'Normal',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    const heights = await items.evaluateAll((els) =>
+      els.map((e) => (e as HTMLElement).offsetHeight),
+    );
+    expect(heights.every((h) => Math.abs(h - 48) < 0.5)).toBe(true);
+    await page.getByRole('menuitem', { name: 'Normal', exact: true }).click();
+    await expect(items).toHaveCount(0);
+
+    await speedButton.click();
+    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await expect
+      .poll(() => commands(app).filter((c) => c.func === 'setPlaybackRate'))
+      .toEqual([
+        { func: 'setPlaybackRate', args: [1] },
+        { func: 'setPlaybackRate', args: [1.5] },
+      ]);
+  });
+
+  test('without a reachable metadata service the description shows the error icon', async ({
+    app,
+  }) => {
+    const page = await openVideoPage(app);
+    await expect(page.getByRole('img', { name: 'Description not available' })).toBeVisible();
+    // Playback is unaffected.
+    await expect(control(page, 'Pause')).toBeVisible();
+  });
+
+  test('a supplied description is shown in place of the spinner', async ({ app }) => {
+    const page = await openVideoPage(app, 'A walk through anime prompts.');
+    await expect(page.getByText('A walk through anime prompts.', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Description not available' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,160 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Menu, Tooltip } from 'react-native-paper';
+
+import { type PlaybackState } from './playbackState';
+import { PLAYBACK_SPEEDS } from './speeds';
+
+const ICON = 36;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function ControlButton({
+  label,
+  icon,
+  color,
+  busy = false,
+  onPress,
+}: {
+  label: string;
+  icon: IconName | null;
+  color: string;
+  busy?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.control}
+    >
+      {icon ? <MaterialIcons name={icon} size={ICON} color={color} /> : null}
+      {busy ? (
+        <View pointerEvents="none" style={icon ? styles.busyOverlay : null}>
+          <ActivityIndicator size={icon ? ICON + 12 : ICON} color={color} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Pause while playing; a spinner while buffering; play with a spinner before the first report; play otherwise. */
+function playPauseLook(state: PlaybackState): {
+  label: string;
+  icon: IconName | null;
+  busy: boolean;
+} {
+  switch (state.kind) {
+    case 'playing':
+      return { label: 'Pause', icon: 'pause', busy: false };
+    case 'buffering':
+      return { label: 'Play', icon: null, busy: true };
+    case 'initial':
+      return { label: 'Play', icon: 'play-arrow', busy: true };
+    default:
+      return { label: 'Play', icon: 'play-arrow', busy: false };
+  }
+}
+
+export function PlaybackControls({
+  state,
+  color,
+  onRewind,
+  onToggle,
+  onForward,
+}: {
+  state: PlaybackState;
+  color: string;
+  onRewind: () => void;
+  onToggle: () => void;
+  onForward: () => void;
+}) {
+  const look = playPauseLook(state);
+  return (
+    <View style={styles.row}>
+      <ControlButton label="Rewind 10 seconds" icon="replay-10" color={color} onPress={onRewind} />
+      <ControlButton
+        label={look.label}
+        icon={look.icon}
+        busy={look.busy}
+        color={color}
+        onPress={onToggle}
+      />
+      <ControlButton
+        label="Forward 10 seconds"
+        icon="forward-10"
+        color={color}
+        onPress={onForward}
+      />
+    </View>
+  );
+}
+
+export function SpeedMenu({ color, onRate }: { color: string; onRate: (rate: number) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.speed}>
+      {/* A fresh menu per opening: on the web a menu first mounted closed never shows when reopened. */}
+      <Menu
+        key={open ? 'open' : 'closed'}
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchor={
+          <Tooltip title="Change playback speed">
+            <Button
+              mode="text"
+              textColor={color}
+              accessibilityHint="Change playback speed"
+              icon={({ size, color: c }) => <MaterialIcons name="speed" size={size} color={c} />}
+              onPress={() => setOpen(true)}
+            >
+              Playback speed
+            </Button>
+          </Tooltip>
+        }
+      >
+        {PLAYBACK_SPEEDS.map((speed) => (
+          <Menu.Item
+            key={speed.label}
+            title={speed.label}
+            style={styles.menuItem}
+            onPress={() => {
+              setOpen(false);
+              onRate(speed.rate);
+            }}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  control: { width: ICON + 12, height: ICON + 12, alignItems: 'center', justifyContent: 'center' },
+  busyOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  speed: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
+  menuItem: { height: 48 },
+});

@@ -1,0 +1,135 @@
+import { useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { SKIP_MS } from './playbackState';
+import { clockText, fractionAt } from './timeText';
+
+export interface SeekBarProps {
+  readonly positionMs: number;
+  readonly bufferedMs: number;
+  readonly durationMs: number;
+  readonly onSeek: (targetMs: number) => void;
+  readonly color: string;
+  readonly bufferedColor: string;
+  readonly trackColor: string;
+  readonly labelStyle: TextStyle;
+}
+
+const THUMB = 14;
+
+function share(part: number, whole: number): number {
+  return whole > 0 ? Math.min(1, Math.max(0, part / whole)) : 0;
+}
+
+/** A track with played and buffered parts; tapping or dragging seeks when the drag ends. */
+export function SeekBar({
+  positionMs,
+  bufferedMs,
+  durationMs,
+  onSeek,
+  color,
+  bufferedColor,
+  trackColor,
+  labelStyle,
+}: SeekBarProps) {
+  const width = useRef(0);
+  // Where the touch began, on the track and on the page: moves are measured from there, so a
+  // finger that leaves the track keeps steering.
+  const start = useRef({ locationX: 0, pageX: 0 });
+  const [dragFraction, setDragFraction] = useState<number | null>(null);
+
+  const fractionOf = (e: GestureResponderEvent) =>
+    fractionAt(
+      start.current.locationX + (e.nativeEvent.pageX - start.current.pageX),
+      width.current,
+    );
+
+  const onGrant = (e: GestureResponderEvent) => {
+    start.current = { locationX: e.nativeEvent.locationX, pageX: e.nativeEvent.pageX };
+    setDragFraction(fractionOf(e));
+  };
+  const onRelease = (e: GestureResponderEvent) => {
+    const fraction = fractionOf(e);
+    setDragFraction(null);
+    if (durationMs > 0) onSeek(fraction * durationMs);
+  };
+
+  const played = dragFraction ?? share(positionMs, durationMs);
+  const buffered = share(bufferedMs, durationMs);
+  const shownMs = dragFraction !== null ? dragFraction * durationMs : positionMs;
+
+  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
+    if (durationMs <= 0) return;
+    if (e.nativeEvent.actionName === 'increment') onSeek(positionMs + SKIP_MS);
+    if (e.nativeEvent.actionName === 'decrement') onSeek(positionMs - SKIP_MS);
+  };
+
+  return (
+    <View style={styles.root}>
+      <View
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={onGrant}
+        onResponderMove={(e) => setDragFraction(fractionOf(e))}
+        onResponderRelease={onRelease}
+        onResponderTerminate={() => setDragFraction(null)}
+        onLayout={(e: LayoutChangeEvent) => {
+          width.current = e.nativeEvent.layout.width;
+        }}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Seek bar"
+        accessibilityValue={{
+          min: 0,
+          max: Math.floor(durationMs / 1000),
+          now: Math.floor(shownMs / 1000),
+          text: `${clockText(shownMs)} of ${clockText(durationMs)}`,
+        }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        style={styles.touchArea}
+      >
+        {/* Children take no touches, so positions are measured against the whole track. */}
+        <View pointerEvents="none" style={[styles.track, { backgroundColor: trackColor }]}>
+          <View
+            style={[styles.fill, { width: `${buffered * 100}%`, backgroundColor: bufferedColor }]}
+          />
+          <View style={[styles.fill, { width: `${played * 100}%`, backgroundColor: color }]} />
+        </View>
+        <View
+          pointerEvents="none"
+          style={[styles.thumb, { left: `${played * 100}%`, backgroundColor: color }]}
+        />
+      </View>
+      <View style={styles.labels} pointerEvents="none">
+        <Text style={labelStyle}>{clockText(shownMs)}</Text>
+        <Text style={labelStyle}>{clockText(durationMs)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { paddingHorizontal: 16, paddingTop: 8 },
+  touchArea: { height: 32, justifyContent: 'center' },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    marginLeft: -THUMB / 2,
+    top: (32 - THUMB) / 2,
+  },
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+});

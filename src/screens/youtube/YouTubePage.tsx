@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { argbToCss, withOpacity } from '@/config/color';
+import { resolveTextStyle } from '@/config/fonts';
+import { type YouTubePageConfig } from '@/config/model';
+import { type AppTheme } from '@/config/theme';
+import { PageFrame } from '@/navigation/PageFrame';
+import { usePageTheme } from '@/navigation/PageThemeContext';
+import { setAllowedOrientations } from '@/platform/orientation';
+import { createYouTubePlayer, YouTubePlayerView } from '@/platform/youtube';
+import { videoMetadataClient } from '@/platform/youtube/metadata';
+
+import { PlaybackControls, SpeedMenu } from './PlaybackControls';
+import { PageSession } from './pageSession';
+import { detailsKey, timelineOf } from './playbackState';
+import { SeekBar } from './SeekBar';
+import { type DetailsStyles, VideoDetails } from './VideoDetails';
+import { type VideoRef } from './videoRef';
+
+const ASPECT_RATIO = 16 / 9;
+
+function createSession(videoId: string): PageSession {
+  return new PageSession({
+    player: createYouTubePlayer(videoId),
+    metadata: videoMetadataClient,
+    allowOrientations: setAllowedOrientations,
+  });
+}
+
+function detailsStyles(theme: AppTheme): DetailsStyles {
+  const t = theme.textTheme;
+  return {
+    title: resolveTextStyle(t.titleLarge),
+    author: resolveTextStyle(t.titleMedium),
+    heading: resolveTextStyle(t.titleMedium),
+    body: resolveTextStyle(t.bodyMedium),
+    errorColor: argbToCss(theme.colorScheme.error),
+    spinnerColor: argbToCss(theme.colorScheme.primary),
+  };
+}
+
+function PageBody({ session, theme }: { session: PageSession; theme: AppTheme }) {
+  const { player, playback, description } = session;
+  const state = useSyncExternalStore(playback.subscribe, playback.getState);
+  const timeline = timelineOf(state);
+  const styles = useMemo(() => detailsStyles(theme), [theme]);
+  const iconColor = argbToCss(theme.iconTheme.color);
+  const accent = argbToCss(theme.colorScheme.primary);
+  const labelStyle = useMemo(() => resolveTextStyle(theme.textTheme.bodySmall), [theme]);
+
+  return (
+    <View style={layout.body}>
+      <YouTubePlayerView player={player} aspectRatio={ASPECT_RATIO} />
+      <ScrollView style={layout.details}>
+        <VideoDetails
+          detailsKey={detailsKey(state)}
+          title={state.kind === 'initial' ? '' : state.title}
+          author={state.kind === 'initial' ? '' : state.author}
+          loader={description}
+          styles={styles}
+        />
+      </ScrollView>
+      <Divider />
+      <SeekBar
+        positionMs={timeline.positionMs}
+        bufferedMs={timeline.bufferedMs}
+        durationMs={timeline.durationMs}
+        onSeek={(ms) => playback.seekToMs(ms)}
+        color={accent}
+        bufferedColor={argbToCss(withOpacity(theme.colorScheme.primary, 0.4))}
+        trackColor={argbToCss(withOpacity(theme.colorScheme.onBackground, 0.15))}
+        labelStyle={labelStyle}
+      />
+      <PlaybackControls
+        state={state}
+        color={iconColor}
+        onRewind={() => playback.rewind()}
+        onToggle={() => playback.toggle()}
+        onForward={() => playback.forward()}
+      />
+      <SpeedMenu color={accent} onRate={(rate) => playback.setPlaybackRate(rate)} />
+    </View>
+  );
+}
+
+function YouTubeBody({ video }: { video: VideoRef }) {
+  const theme = usePageTheme();
+  // One session per opening of the page; the route's video never changes while it is shown.
+  const [session] = useState(() => createSession(video.videoId));
+  useEffect(() => session.open(), [session]);
+  return <PageBody session={session} theme={theme} />;
+}
+
+export function YouTubePage({ page, video }: { page: YouTubePageConfig; video: VideoRef }) {
+  return (
+    <PageFrame page={page}>
+      <YouTubeBody video={video} />
+    </PageFrame>
+  );
+}
+
+const layout = StyleSheet.create({
+  body: { flex: 1 },
+  details: { flex: 1 },
+});
