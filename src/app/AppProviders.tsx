@@ -6,17 +6,21 @@ import { SimulatedAdsHost } from '@/ads/SimulatedAdsHost';
 import { type AnalyticsParams } from '@/telemetry/analytics';
 import { GamificationContext } from '@/telemetry/gamification/GamificationContext';
 import { type GamificationStateHolder } from '@/telemetry/gamification/stateHolder';
+import { type MediaStateHolder } from '@/navigation/observers';
 import { adClients } from './adClients';
+import { AuxiliaryStateContext, MediaStateContext } from './holders';
 
 export interface ProvidedServices {
   readonly ads: AdsServices | undefined;
   readonly analytics: { logAnalyticsEvent(name: string, params: AnalyticsParams): unknown };
+  readonly mediaState: MediaStateHolder;
   errorHook(text: string): void;
 }
 
 const emptyBanners = new BannerRegistry();
 const emptyNatives = new NativeAdRegistry();
 const never = new Promise<void>(() => undefined);
+const auxiliaryState: Record<string, unknown> = {};
 
 /** Process-wide services for the view tree: ads, the promotion state, the simulated ad screens. */
 export function AppProviders({ services, promotion, children }: { services: ProvidedServices; promotion: GamificationStateHolder; children: ReactNode }) {
@@ -30,10 +34,14 @@ export function AppProviders({ services, promotion, children }: { services: Prov
       errorHook={(t) => services.errorHook(t)}
       applovinStarted={ads?.applovinStarted ?? never}
     >
-      <GamificationContext.Provider value={promotion}>
-        {children}
-        <SimulatedAdsHost />
-      </GamificationContext.Provider>
+      <MediaStateContext.Provider value={services.mediaState}>
+        <AuxiliaryStateContext.Provider value={auxiliaryState}>
+          <GamificationContext.Provider value={promotion}>
+            {children}
+            <SimulatedAdsHost />
+          </GamificationContext.Provider>
+        </AuxiliaryStateContext.Provider>
+      </MediaStateContext.Provider>
     </AdsProvider>
   );
 }
