@@ -35,20 +35,20 @@ export function resolveFace(family: string, weight = 400, italic = false): strin
 }
 
 /** A catalogue text style as a React Native style. Throws on a family the app does not ship. */
-export function resolveTextStyle(spec: TextStyleSpec): TextStyle {
+export function resolveTextStyle(style: TextStyleSpec): TextStyle {
   const out: TextStyle = {};
-  const italic = spec.fontStyle === 'italic';
-  if (spec.fontFamily) {
-    out.fontFamily = resolveFace(spec.fontFamily, spec.fontWeight ?? 400, italic);
+  const italic = style.fontStyle === 'italic';
+  if (style.fontFamily) {
+    out.fontFamily = resolveFace(style.fontFamily, style.fontWeight ?? 400, italic);
     // Shipped faces carry their own weight; asking the platform for another synthesises it.
-    const faceWeight = FACES[spec.fontFamily].find((f) => f.face === out.fontFamily)?.weight;
-    if (spec.fontWeight && faceWeight !== spec.fontWeight && spec.fontWeight >= 600) out.fontWeight = 'bold';
-  } else if (spec.fontWeight) {
-    out.fontWeight = String(spec.fontWeight) as TextStyle['fontWeight'];
+    const faceWeight = FACES[style.fontFamily].find((f) => f.face === out.fontFamily)?.weight;
+    if (style.fontWeight && faceWeight !== style.fontWeight && style.fontWeight >= 600) out.fontWeight = 'bold';
+  } else if (style.fontWeight) {
+    out.fontWeight = String(style.fontWeight) as TextStyle['fontWeight'];
   }
   if (italic && !out.fontFamily?.endsWith('_Italic')) out.fontStyle = 'italic';
-  if (spec.fontSize !== undefined) out.fontSize = spec.fontSize;
-  if (spec.color !== undefined) out.color = argbToCss(spec.color);
+  if (style.fontSize !== undefined) out.fontSize = style.fontSize;
+  if (style.color !== undefined) out.color = argbToCss(style.color);
   return out;
 }
 

@@ -319,7 +319,7 @@ export function carouselTile({ page, title, image, side, bandColor }: TileSpec):
 }
 
 /** Full-width button that opens a dashboard (4 × 2). */
-export function dashboardButton(spec: {
+export function dashboardButton(fields: {
   readonly id: string;
   readonly target: PageConfig;
   readonly title: string;
@@ -328,13 +328,13 @@ export function dashboardButton(spec: {
 }): DashboardButton {
   return {
     kind: 'dashboardButton',
-    id: spec.id,
-    target: spec.target,
-    image: spec.image,
-    title: spec.title,
+    id: fields.id,
+    target: fields.target,
+    image: fields.image,
+    title: fields.title,
     titleStyle: lato(16, Colors.white),
     secondaryStyle: lato(12, Colors.white, 'italic'),
-    bandColor: spec.bandColor,
+    bandColor: fields.bandColor,
     shape: whiteFrame,
     margin: insetsAll(5),
     span: { crossAxisCells: 4, mainAxisCells: 2 },
@@ -346,14 +346,14 @@ export function dashboardButton(spec: {
  * The home dashboard's single button: it covers the page and lets the background picture show,
  * so band and title are fully transparent.
  */
-export function homeButton(spec: {
+export function homeButton(fields: {
   readonly id: string;
   readonly target: PageConfig;
 }): DashboardButton {
   return {
     kind: 'dashboardButton',
-    id: spec.id,
-    target: spec.target,
+    id: fields.id,
+    target: fields.target,
     title: 'Dashboard button',
     titleStyle: lato(20, Colors.transparent),
     secondaryStyle: lato(12, Colors.transparent, 'italic'),
@@ -390,16 +390,16 @@ export function carouselTitle(id: string, title: string): GroupTitle {
   };
 }
 
-export function nativeAdCard(spec: {
+export function nativeAdCard(fields: {
   readonly id: string;
   readonly owner: PageConfig;
   readonly backgroundImage: string;
 }): NativeAdCard {
   return {
     kind: 'nativeAdCard',
-    id: spec.id,
-    owner: spec.owner,
-    backgroundImage: spec.backgroundImage,
+    id: fields.id,
+    owner: fields.owner,
+    backgroundImage: fields.backgroundImage,
     margin: insets(5, 0, 5, 0),
     shape: { borderColor: Colors.white, borderWidth: 5, radius: 0 },
     span: { crossAxisCells: 4, mainAxisCells: 4 },

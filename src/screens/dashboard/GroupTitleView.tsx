@@ -7,12 +7,12 @@ import { paddingStyle } from './tileStyle';
 
 export function GroupTitleView({ group }: { group: GroupTitle }) {
   const theme = usePageTheme();
-  const spec = group.titleStyle ?? theme.textTheme.titleMedium;
-  const textStyle = useMemo(() => resolveTextStyle(spec), [spec]);
+  const styleSpec = group.titleStyle ?? theme.textTheme.titleMedium;
+  const textStyle = useMemo(() => resolveTextStyle(styleSpec), [styleSpec]);
 
   // A size-0 heading is a separator: only its padding counts. An empty Text would still take a
   // line height on some platforms, so no text is drawn at all.
-  if (spec.fontSize === 0) {
+  if (styleSpec.fontSize === 0) {
     return <View style={paddingStyle(group.padding)} />;
   }
   return (
