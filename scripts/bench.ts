@@ -1,0 +1,50 @@
+// Speed and memory of the hot pure paths: catalogue build, grid placement, link decisions, selection.
+import { buildAppConfig } from '@/config/catalogue';
+import { type CustomPageConfig } from '@/config/model';
+import { isShippedAsset } from '@/generated/assetManifest';
+import { decideNavigation, type LinkContext } from '@/navigation/linkHandling';
+import { entryComponents } from '@/screens/dashboard/entries';
+import { placeGrid } from '@/screens/dashboard/gridPlacement';
+
+function bench(name: string, iterations: number, fn: () => void): void {
+  for (let i = 0; i < Math.min(200, iterations); i++) fn();
+  const heapBefore = process.memoryUsage().heapUsed;
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < iterations; i++) fn();
+  const ns = Number(process.hrtime.bigint() - start);
+  const heap = process.memoryUsage().heapUsed - heapBefore;
+  console.log(
+    `${name.padEnd(42)} ${(ns / iterations / 1000).toFixed(2).padStart(9)} µs/op  ${(heap / 1024 / 1024).toFixed(1).padStart(7)} MB heap growth`,
+  );
+}
+
+const t0 = process.hrtime.bigint();
+const config = buildAppConfig();
+console.log(`catalogue first build                      ${(Number(process.hrtime.bigint() - t0) / 1e6).toFixed(2)} ms`);
+
+const dashboards = config.pages.map((p) => p.page).filter((p) => p.kind === 'dashboard');
+const main = dashboards.find((d) => d.route === '/dashboard_1685538606_5329ef192a')!;
+const items = entryComponents(config, main).map((c) => ({ ...c.span, measuredHeight: 30 }));
+bench('placeGrid, main dashboard (15 entries)', 20_000, () => void placeGrid(items, 4, 400));
+const many = Array.from({ length: 500 }, (_, i) => ({ crossAxisCells: (i % 4) + 1, mainAxisCells: (i % 3) + 1 }));
+bench('placeGrid, 500 mixed spans', 200, () => void placeGrid(many, 4, 400));
+
+const ctx: LinkContext = {
+  config: () => config,
+  navigateTo: () => undefined,
+  pushLocalPage: (_p: CustomPageConfig) => undefined,
+  isShippedAsset,
+  openExternally: async () => undefined,
+  log: () => undefined,
+  reportUnhandled: () => undefined,
+};
+const links = [
+  'brindlev3://dashboard_1685538606_5329ef192a',
+  'brindleV3://custompage_1685539181_f69f13517b/chapter2.html',
+  'https://example.com/page',
+  'BRINDLEV3://custompage_1685539181_f69f13517b',
+  '',
+];
+bench('decideNavigation, mixed links', 50_000, () => {
+  for (const l of links) decideNavigation(l, ctx);
+});
