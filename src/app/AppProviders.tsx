@@ -3,6 +3,7 @@ import { AdsProvider } from '@/ads/AdsContext';
 import { type AdsServices } from '@/ads/initializeAds';
 import { BannerRegistry, NativeAdRegistry } from '@/ads/registries';
 import { SimulatedAdsHost } from '@/ads/SimulatedAdsHost';
+import { AppLanguageProvider } from '@/l10n/LanguageContext';
 import { type AnalyticsParams } from '@/telemetry/analytics';
 import { GamificationContext } from '@/telemetry/gamification/GamificationContext';
 import { type GamificationStateHolder } from '@/telemetry/gamification/stateHolder';
@@ -23,7 +24,17 @@ const never = new Promise<void>(() => undefined);
 const auxiliaryState: Record<string, unknown> = {};
 
 /** Process-wide services for the view tree: ads, the promotion state, the simulated ad screens. */
-export function AppProviders({ services, promotion, children }: { services: ProvidedServices; promotion: GamificationStateHolder; children: ReactNode }) {
+export function AppProviders({
+  services,
+  promotion,
+  ecommerceConfig,
+  children,
+}: {
+  services: ProvidedServices;
+  promotion: GamificationStateHolder;
+  ecommerceConfig: unknown;
+  children: ReactNode;
+}) {
   const ads = services.ads;
   return (
     <AdsProvider
@@ -33,12 +44,15 @@ export function AppProviders({ services, promotion, children }: { services: Prov
       logAnalyticsEvent={services.analytics.logAnalyticsEvent}
       errorHook={(t) => services.errorHook(t)}
       applovinStarted={ads?.applovinStarted ?? never}
+      applovinStartedAlready={ads?.applovinSdk.isReady ?? false}
     >
       <MediaStateContext.Provider value={services.mediaState}>
         <AuxiliaryStateContext.Provider value={auxiliaryState}>
           <GamificationContext.Provider value={promotion}>
-            {children}
-            <SimulatedAdsHost />
+            <AppLanguageProvider ecommerceConfig={ecommerceConfig}>
+              {children}
+              <SimulatedAdsHost />
+            </AppLanguageProvider>
           </GamificationContext.Provider>
         </AuxiliaryStateContext.Provider>
       </MediaStateContext.Provider>

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -50,10 +50,15 @@ export function RootView({ config, holder, hub, observers, wrap, onNavigationRea
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
 
+  const dispose = useRef(onDispose);
+  useEffect(() => {
+    dispose.current = onDispose;
+  });
+  // Once per root view: write the store holder on start, close the splash stream on disposal.
   useEffect(() => {
     storeHolder.write(config.storeRecord);
-    return () => onDispose?.();
-  }, [config.storeRecord, onDispose]);
+    return () => dispose.current?.();
+  }, [config.storeRecord]);
 
   useEffect(() => {
     if (fontError) console.error('Fonts failed to load', fontError);

@@ -9,7 +9,7 @@ import { systemClock } from '@/platform/clock';
 import { device } from '@/platform/device';
 import { firebase } from '@/platform/firebase';
 import { flurry } from '@/platform/flurry';
-import { fetchTransport } from '@/platform/http';
+import { fetchTransport, unreadTransport } from '@/platform/http';
 import { appLifecycle } from '@/platform/lifecycle';
 import { locale } from '@/platform/locale';
 import { setAllowedOrientations } from '@/platform/orientation';
@@ -68,6 +68,7 @@ function Root() {
 }
 
 let services: Services;
+const closeSplashDelays = () => services.ads?.telemetry?.closeSplashDelays();
 let gamification: GamificationStateHolder | undefined;
 
 function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) {
@@ -100,9 +101,9 @@ function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) 
       hub={services.hub}
       observers={observers}
       onNavigationReady={(ref) => navigationIntegration.registerNavigationContainer(ref)}
-      onDispose={() => services.ads?.telemetry?.closeSplashDelays()}
+      onDispose={closeSplashDelays}
       wrap={(children) => (
-        <AppProviders services={services} promotion={promotion}>
+        <AppProviders services={services} promotion={promotion} ecommerceConfig={config.ecommerceConfig}>
           {children}
         </AppProviders>
       )}
@@ -134,7 +135,7 @@ export function main(): void {
             config: config.telemetry,
             clock: systemClock,
             transport: fetchTransport,
-            eventTransport: fetchTransport,
+            eventTransport: unreadTransport,
             lifecycle: appLifecycle,
             log: (line) => console.log(line),
           }),

@@ -1,4 +1,7 @@
+import { initializeAds } from '@/ads/initializeAds';
 import { buildAppConfig } from '@/config/catalogue';
+import { FakeAppLovinClient, FakeFacebookClient, FakeHub, FakeTelemetry } from '@test/fakeAds';
+import { FakeClock } from '@test/fakeClock';
 import { type AppConfig } from '@/config/model';
 import { releaseName, startApp, type CrashOptions, type StartupDeps } from './startup';
 
@@ -121,5 +124,34 @@ describe('release name', () => {
     expect(releaseName({ packageName: 'a.b', versionName: '2.1', versionCode: 1002, builderVersion: '2.59.1' })).toBe(
       'a.b+2.1+1002@2.59.1',
     );
+  });
+});
+
+describe('ads initialisation failing during startup', () => {
+  it('is captured once with its hint and the first screen still comes', async () => {
+    const captures: Record<string, string>[] = [];
+    const h = harness({
+      initializeAds: async (config) =>
+        void (await initializeAds(config, {
+          hub: new FakeHub(),
+          createTelemetryClient: () => new FakeTelemetry(),
+          device: {
+            platform: 'android',
+            apiLevel: () => Promise.reject(new Error('device info unavailable')),
+            requestTracking: async () => 'notSupported',
+          },
+          applovin: new FakeAppLovinClient(),
+          facebook: new FakeFacebookClient(),
+          clock: new FakeClock(),
+          log: () => undefined,
+          logAnalyticsEvent: () => undefined,
+          captureException: (_e, hint) => void captures.push(hint),
+          errorHook: () => undefined,
+        })),
+    });
+    await startApp(h.deps);
+    await flush();
+    expect(captures).toEqual([{ 'Exception in ads initialization: ': 'device info unavailable' }]);
+    expect(h.calls).toContain('runApp');
   });
 });

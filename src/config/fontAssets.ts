@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Lato_700Bold, Lato_700Bold_Italic } from '@expo-google-fonts/lato';
-import { Roboto_300Light } from '@expo-google-fonts/roboto';
+import { Roboto_300Light, Roboto_400Regular, Roboto_600SemiBold, Roboto_700Bold } from '@expo-google-fonts/roboto';
 
 /**
  * Every face the app draws with, bundled (nothing is fetched at run time). The icon sets that
@@ -11,6 +11,9 @@ export const fontAssets = {
   ...MaterialIcons.font,
   ...MaterialCommunityIcons.font,
   Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_600SemiBold,
+  Roboto_700Bold,
   Lato_700Bold,
   Lato_700Bold_Italic,
   FontAwesome5_Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),

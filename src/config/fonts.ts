@@ -7,6 +7,9 @@ import { type AppTheme, type TextRole } from './theme';
 const FACES: Readonly<Record<string, readonly { weight: number; italic: boolean; face: string }[]>> = {
   Roboto: [
     { weight: 300, italic: false, face: 'Roboto_300Light' },
+    { weight: 400, italic: false, face: 'Roboto_400Regular' },
+    { weight: 600, italic: false, face: 'Roboto_600SemiBold' },
+    { weight: 700, italic: false, face: 'Roboto_700Bold' },
   ],
   Lato: [
     { weight: 700, italic: false, face: 'Lato_700Bold' },

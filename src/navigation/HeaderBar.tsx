@@ -66,7 +66,7 @@ export function HeaderBar({ page }: { page: PageConfig }) {
       ) : null}
       <Appbar.Content
         title={page.title}
-        titleStyle={[resolveTextStyle(bar.titleTextStyle), styles.title]}
+        titleStyle={resolveTextStyle(bar.titleTextStyle)}
         style={leading === 'none' ? styles.titleNoLeading : undefined}
       />
       {buttons.map((a) => (
@@ -109,6 +109,5 @@ export function HeaderSpacer() {
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'left' },
   titleNoLeading: { marginLeft: 8 },
 });

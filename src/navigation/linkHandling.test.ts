@@ -235,18 +235,23 @@ describe('decideNavigation', () => {
         },
       },
     ],
-    [
-      'navigating',
-      {
-        navigateTo: () => {
-          throw new Error('no config');
-        },
-      },
-    ],
   ])('logs the error text and allows when %s throws', (_, overrides) => {
     const r = recorder(overrides);
     expect(decideNavigation('brindlev3://dashboard_1685538606_5329ef192a', r.ctx)).toBe('allow');
     expect(r.logged).toEqual(['Error: no config']);
+  });
+
+  it('starts the navigation only after answering, and logs a navigation that throws then', async () => {
+    const r = recorder({
+      navigateTo: () => {
+        throw new Error('hub gone');
+      },
+    });
+    expect(decideNavigation('brindlev3://dashboard_1685538606_5329ef192a', r.ctx)).toBe('cancel');
+    expect(r.logged).toEqual([]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(r.logged).toEqual(['Error: hub gone']);
   });
 
   it('logs the error text and allows when checking the local file throws', () => {

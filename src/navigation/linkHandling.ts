@@ -84,10 +84,18 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
-function openLocalFile(page: CustomPageConfig, link: InternalLink, ctx: LinkContext): void {
+/** The record a local-file link opens: the file itself when shipped, else the error page. */
+function localFilePage(page: CustomPageConfig, link: InternalLink, ctx: LinkContext): CustomPageConfig {
   const path = localFilePath(link.route, link.inPagePath);
   const shipped = path !== undefined && ctx.isShippedAsset(path);
-  ctx.pushLocalPage(page.copyWith({ assetPath: shipped ? path : BRINDLE_ERROR_PAGE }));
+  return page.copyWith({ assetPath: shipped ? path : BRINDLE_ERROR_PAGE });
+}
+
+/** Runs after the answer has been given; web views cannot wait for the work a decision starts. */
+function afterAnswer(work: () => unknown, ctx: LinkContext): void {
+  Promise.resolve()
+    .then(work)
+    .catch((error: unknown) => ctx.log(errorText(error)));
 }
 
 function handleInternalLink(url: string, ctx: LinkContext): NavigationDecision {
@@ -96,11 +104,11 @@ function handleInternalLink(url: string, ctx: LinkContext): NavigationDecision {
     const page = ctx.config().pages.find((p) => p.page.route === link.route)?.page;
     if (!page) return 'cancel';
     if (page.kind === 'customPage' && link.inPagePath !== '') {
-      openLocalFile(page, link, ctx);
+      const file = localFilePage(page, link, ctx);
+      afterAnswer(() => ctx.pushLocalPage(file), ctx);
       return 'cancel';
     }
-    // Started here so that a throw still turns into "allow"; the hub's protocol goes on after the answer.
-    Promise.resolve(ctx.navigateTo(page)).catch((error: unknown) => ctx.log(errorText(error)));
+    afterAnswer(() => ctx.navigateTo(page), ctx);
     return 'cancel';
   } catch (error) {
     ctx.log(errorText(error));

@@ -94,3 +94,21 @@ export function createFetchTransport(
 }
 
 export const fetchTransport: HttpTransport = createFetchTransport();
+
+/**
+ * For requests whose answer nobody reads (event reports): the body is discarded unread and the
+ * connection released as soon as the status has arrived.
+ */
+export function createUnreadTransport(
+  fetchImpl: FetchLike = (input, init) => globalThis.fetch(input, init),
+): HttpTransport {
+  return {
+    async get(url, headers) {
+      const res = await fetchImpl(url, { method: 'GET', headers: headers ? { ...headers } : undefined });
+      void res.body?.cancel().catch(() => undefined);
+      return { status: res.status, headers: headersOf(res), bodyText: '' };
+    },
+  };
+}
+
+export const unreadTransport: HttpTransport = createUnreadTransport();

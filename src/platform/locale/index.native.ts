@@ -10,4 +10,6 @@ export const locale = {
     // Takes effect from the next start, as React Native lays out direction once per launch.
     if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
   },
+  // React Native swaps left and right itself in right-to-left layouts unless told not to.
+  mirrorsLeftByHand: () => I18nManager.isRTL && !I18nManager.doLeftAndRightSwapInRTL,
 } satisfies LocalePort;

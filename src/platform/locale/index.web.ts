@@ -7,4 +7,5 @@ export const locale = {
   applyDirection(rtl) {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   },
+  mirrorsLeftByHand: () => typeof document !== 'undefined' && document.documentElement.dir === 'rtl',
 } satisfies LocalePort;

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { useAppConfig } from '@/app/AppConfigContext';
 import { type CarouselGroup, type DashboardComponent } from '@/config/model';
 import { resolveEntries } from './entries';
-import { placeCarousel } from './gridPlacement';
+import { locale } from '@/platform/locale';
+import { mirroredLeft, placeCarousel } from './gridPlacement';
 import { ignoreRemoveEntry, RemoveEntryContext } from './RemoveEntryNotice';
 
 export interface CarouselGroupViewProps {
@@ -17,6 +18,7 @@ export function CarouselGroupView({ group, renderEntry }: CarouselGroupViewProps
   // Resolved once per showing, not kept on the group.
   const [entries] = useState(() => resolveEntries(config, group.entries));
   const [width, setWidth] = useState(0);
+  const [rtl] = useState(() => locale.mirrorsLeftByHand());
   const layout = useMemo(
     () =>
       placeCarousel(
@@ -42,7 +44,7 @@ export function CarouselGroupView({ group, renderEntry }: CarouselGroupViewProps
                 return (
                   <View
                     key={`${entry.id}#${i}`}
-                    style={[styles.cell, { left: p.x, top: p.y, width: p.width, height: p.height }]}
+                    style={[styles.cell, { left: mirroredLeft(p.x, p.width, layout.width, rtl), top: p.y, width: p.width, height: p.height }]}
                   >
                     {renderEntry(entry)}
                   </View>

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { type GridSpan } from '@/config/model';
-import { placeGrid } from './gridPlacement';
+import { locale } from '@/platform/locale';
+import { mirroredLeft, placeGrid } from './gridPlacement';
 import { RemoveEntryContext, type RemoveEntry } from './RemoveEntryNotice';
 
 export interface DashboardGridProps<T> {
@@ -41,6 +42,8 @@ export function DashboardGrid<T>({
 }: DashboardGridProps<T>) {
   const [slots, setSlots] = useState(() => keyedSlots(items, keyOf));
   const [width, setWidth] = useState(0);
+  // Direction is fixed for the life of the process.
+  const [rtl] = useState(() => locale.mirrorsLeftByHand());
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
 
   const layout = useMemo(
@@ -98,7 +101,7 @@ export function DashboardGrid<T>({
                 testID={`dashboard-cell-${s.key}`}
                 style={[
                   styles.cell,
-                  { left: p.x, top: p.y, width: p.width },
+                  { left: mirroredLeft(p.x, p.width, width, rtl), top: p.y, width: p.width },
                   fitsContent ? null : { height: p.height },
                 ]}
                 onLayout={

@@ -1,4 +1,4 @@
-import { carouselGeometry, placeCarousel, placeGrid, type GridItemSize } from './gridPlacement';
+import { carouselGeometry, mirroredLeft, placeCarousel, placeGrid, type GridItemSize } from './gridPlacement';
 
 const cells = (crossAxisCells: number, mainAxisCells: number): GridItemSize => ({
   crossAxisCells,
@@ -138,5 +138,16 @@ describe('carousel geometry', () => {
       [0, expect.closeTo(94, 6)],
       [expect.closeTo(94, 6), 0],
     ]);
+  });
+});
+
+describe('right-to-left placement', () => {
+  it.each([
+    [0, 200, 400, true, 200],
+    [200, 200, 400, true, 0],
+    [0, 400, 400, true, 0],
+    [100, 100, 400, false, 100],
+  ])('a cell at %i, %i wide in %i (rtl %s) stands at %i', (x, w, total, rtl, expected) => {
+    expect(mirroredLeft(x, w, total, rtl)).toBe(expected);
   });
 });

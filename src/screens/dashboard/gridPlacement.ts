@@ -111,3 +111,8 @@ export function placeCarousel(
     height,
   };
 }
+
+/** The left offset of a cell, mirrored inside `total` when the layout runs right to left. */
+export function mirroredLeft(x: number, width: number, total: number, rtl: boolean): number {
+  return rtl ? total - x - width : x;
+}

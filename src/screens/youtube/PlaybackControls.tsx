@@ -107,6 +107,7 @@ export function SpeedMenu({ color, onRate }: { color: string; onRate: (rate: num
           <Tooltip title="Change playback speed">
             <Button
               mode="text"
+              uppercase={false}
               textColor={color}
               accessibilityHint="Change playback speed"
               icon={({ size, color: c }) => <MaterialIcons name="speed" size={size} color={c} />}

@@ -68,7 +68,7 @@ export interface VideoDetailsProps {
 function VideoDetailsView({ title, author, loader, styles: s }: VideoDetailsProps) {
   return (
     <View style={styles.details}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={s.title}>
+      <Text numberOfLines={1} ellipsizeMode="clip" style={s.title}>
         {shown(title)}
       </Text>
       <Text style={s.author}>{shown(author)}</Text>
