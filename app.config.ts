@@ -16,7 +16,8 @@ const config: ExpoConfig = {
     buildNumber: '1002',
     supportsTablet: true,
     infoPlist: {
-      NSUserTrackingUsageDescription: 'Your data will be used to deliver ads that are more relevant to you.',
+      NSUserTrackingUsageDescription:
+        'Your data will be used to deliver ads that are more relevant to you.',
       LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'market'],
     },
   },
@@ -27,9 +28,16 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    'expo-localization',
+    // Lets the native side lay out right to left from the first launch; the app narrows it to its five languages.
+    ['expo-localization', { supportsRTL: true }],
     'expo-screen-orientation',
-    ['expo-tracking-transparency', { userTrackingPermission: 'Your data will be used to deliver ads that are more relevant to you.' }],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Your data will be used to deliver ads that are more relevant to you.',
+      },
+    ],
     ['@sentry/react-native/expo', { disableAutoUpload: true }],
     './modules/facebook-audience-network/app.plugin.js',
     './plugins/withShippedAssets',

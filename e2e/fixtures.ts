@@ -37,7 +37,12 @@ export const test = base.extend<{ app: AppHarness }>({
       (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
       async (route) => {
         const u = new URL(route.request().url());
-        const req: OutsideRequest = { url: u.toString(), host: u.hostname, path: u.pathname, query: u.searchParams };
+        const req: OutsideRequest = {
+          url: u.toString(),
+          host: u.hostname,
+          path: u.pathname,
+          query: u.searchParams,
+        };
         outside.push(req);
         const h = handlers.get(u.hostname);
         if (h) return h(route, req);
@@ -53,7 +58,10 @@ export const test = base.extend<{ app: AppHarness }>({
       outside,
       answer: (host, handler) => void handlers.set(host, handler),
       setStorage: async (values) => {
-        const entries = Object.entries(values).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+        const entries = Object.entries(values).map(([k, v]) => [
+          k,
+          typeof v === 'string' ? v : JSON.stringify(v),
+        ]);
         await page.addInitScript((pairs: string[][]) => {
           // Init scripts run in every frame; sandboxed cross-origin frames have no storage.
           if (window !== window.top) return;
@@ -62,7 +70,9 @@ export const test = base.extend<{ app: AppHarness }>({
       },
       lines: (text) => consoleLines.filter((l) => l.includes(text)),
       waitForLines: async (text, count = 1) => {
-        await expect.poll(() => consoleLines.filter((l) => l.includes(text)).length).toBeGreaterThanOrEqual(count);
+        await expect
+          .poll(() => consoleLines.filter((l) => l.includes(text)).length)
+          .toBeGreaterThanOrEqual(count);
         return consoleLines.filter((l) => l.includes(text));
       },
     };

@@ -6,7 +6,9 @@ test('starts on the home dashboard and logs the launch event once', async ({ app
   await expect(app.page.getByText('Dashboard button')).toBeVisible();
   const launches = await app.waitForLines('Analytics event -> v3-app-launch');
   expect(launches).toEqual([
-    expect.stringMatching(/^Analytics event -> v3-app-launch \{"builderVersion":"2\.59\.1","packageName":"com\.halvenco\.torva\.ai","projectId":"\d{7}"\}$/),
+    expect.stringMatching(
+      /^Analytics event -> v3-app-launch \{"builderVersion":"2\.59\.1","packageName":"com\.halvenco\.torva\.ai","projectId":"\d{7}"\}$/,
+    ),
   ]);
   await app.waitForLines('Firebase init(analytics) failed');
   await app.page.screenshot({ path: 'test-results/home.png' });

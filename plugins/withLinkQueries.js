@@ -9,7 +9,8 @@ function intentFor(scheme) {
     action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
     data: [{ $: { 'android:scheme': scheme } }],
   };
-  if (scheme === 'http' || scheme === 'https') intent.category = [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }];
+  if (scheme === 'http' || scheme === 'https')
+    intent.category = [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }];
   return intent;
 }
 
@@ -17,9 +18,12 @@ function declaredSchemes(queries) {
   const out = new Set();
   for (const q of queries) {
     for (const intent of q.intent ?? []) {
-      const views = (intent.action ?? []).some((a) => a.$?.['android:name'] === 'android.intent.action.VIEW');
+      const views = (intent.action ?? []).some(
+        (a) => a.$?.['android:name'] === 'android.intent.action.VIEW',
+      );
       if (!views) continue;
-      for (const d of intent.data ?? []) if (d.$?.['android:scheme']) out.add(d.$['android:scheme']);
+      for (const d of intent.data ?? [])
+        if (d.$?.['android:scheme']) out.add(d.$['android:scheme']);
     }
   }
   return out;

@@ -4,7 +4,11 @@ const { addQueries } = require('./withLinkQueries') as {
 };
 
 interface Query {
-  intent: { action?: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[]; category?: unknown[] }[];
+  intent: {
+    action?: { $: Record<string, string> }[];
+    data?: { $: Record<string, string> }[];
+    category?: unknown[];
+  }[];
 }
 
 const schemesOf = (queries: Query[]) =>
@@ -22,8 +26,17 @@ describe('link queries in the Android manifest', () => {
     };
     const out = addQueries({ manifest: { queries: [existing] } });
     expect(out.manifest.queries[0]).toBe(existing);
-    expect(schemesOf(out.manifest.queries).sort()).toEqual(['http', 'https', 'mailto', 'market', 'sms', 'tel']);
-    const actions = out.manifest.queries.flatMap((q) => q.intent.flatMap((i) => (i.action ?? []).map((a) => a.$['android:name'])));
+    expect(schemesOf(out.manifest.queries).sort()).toEqual([
+      'http',
+      'https',
+      'mailto',
+      'market',
+      'sms',
+      'tel',
+    ]);
+    const actions = out.manifest.queries.flatMap((q) =>
+      q.intent.flatMap((i) => (i.action ?? []).map((a) => a.$['android:name'])),
+    );
     expect(new Set(actions)).toEqual(new Set(['android.intent.action.VIEW']));
     expect(schemesOf(addQueries(out).manifest.queries)).toHaveLength(6);
   });

@@ -20,13 +20,18 @@ function bench(name: string, iterations: number, fn: () => void): void {
 
 const t0 = process.hrtime.bigint();
 const config = buildAppConfig();
-console.log(`catalogue first build                      ${(Number(process.hrtime.bigint() - t0) / 1e6).toFixed(2)} ms`);
+console.log(
+  `catalogue first build                      ${(Number(process.hrtime.bigint() - t0) / 1e6).toFixed(2)} ms`,
+);
 
 const dashboards = config.pages.map((p) => p.page).filter((p) => p.kind === 'dashboard');
 const main = dashboards.find((d) => d.route === '/dashboard_1685538606_5329ef192a')!;
 const items = entryComponents(config, main).map((c) => ({ ...c.span, measuredHeight: 30 }));
 bench('placeGrid, main dashboard (15 entries)', 20_000, () => void placeGrid(items, 4, 400));
-const many = Array.from({ length: 500 }, (_, i) => ({ crossAxisCells: (i % 4) + 1, mainAxisCells: (i % 3) + 1 }));
+const many = Array.from({ length: 500 }, (_, i) => ({
+  crossAxisCells: (i % 4) + 1,
+  mainAxisCells: (i % 3) + 1,
+}));
 bench('placeGrid, 500 mixed spans', 200, () => void placeGrid(many, 4, 400));
 
 const ctx: LinkContext = {

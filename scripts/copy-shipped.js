@@ -22,5 +22,9 @@ function copyDir(from, to, filter = () => true) {
 }
 
 const pages = copyDir(path.join(root, 'downloaded_assets'), path.join(dist, 'downloaded_assets'));
-const shipped = copyDir(path.join(root, 'assets'), path.join(dist, 'assets'), (name) => name.endsWith('.html'));
-console.log(`copied ${pages} shipped content files and ${shipped} shipped pages into ${path.relative(root, dist)}/`);
+const shipped = copyDir(path.join(root, 'assets'), path.join(dist, 'assets'), (name) =>
+  name.endsWith('.html'),
+);
+console.log(
+  `copied ${pages} shipped content files and ${shipped} shipped pages into ${path.relative(root, dist)}/`,
+);

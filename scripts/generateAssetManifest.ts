@@ -24,7 +24,8 @@ export function listShippedFiles(projectRoot: string): string[] {
   for (const folder of SHIPPED_FOLDERS) walk(projectRoot, folder, out);
   // Of assets/, only the shipped pages at its top go into the bundle (the app's icons live there too).
   return out
-    .filter((p) => !p.startsWith('assets/') || /^assets\/[^/]+\.html$/.test(p)).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    .filter((p) => !p.startsWith('assets/') || /^assets\/[^/]+\.html$/.test(p))
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
 export function renderManifest(paths: readonly string[]): string {

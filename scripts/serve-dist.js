@@ -34,9 +34,14 @@ http
       return;
     }
     fs.stat(file, (err, st) => {
-      const isAsset = rel.startsWith('/downloaded_assets/') || rel.startsWith('/assets/') || rel.startsWith('/_expo/');
+      const isAsset =
+        rel.startsWith('/downloaded_assets/') ||
+        rel.startsWith('/assets/') ||
+        rel.startsWith('/_expo/');
       if (!err && st.isFile()) {
-        res.writeHead(200, { 'content-type': types[path.extname(file).toLowerCase()] || 'application/octet-stream' });
+        res.writeHead(200, {
+          'content-type': types[path.extname(file).toLowerCase()] || 'application/octet-stream',
+        });
         fs.createReadStream(file).pipe(res);
       } else if (isAsset) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');

@@ -46,7 +46,15 @@ export interface RootViewProps {
   onDispose?: () => void;
 }
 
-export function RootView({ config, holder, hub, observers, wrap, onNavigationReady, onDispose }: RootViewProps) {
+export function RootView({
+  config,
+  holder,
+  hub,
+  observers,
+  wrap,
+  onNavigationReady,
+  onDispose,
+}: RootViewProps) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
 
@@ -72,9 +80,18 @@ export function RootView({ config, holder, hub, observers, wrap, onNavigationRea
         <PaperProvider theme={paperTheme}>
           <StatusBar style="light" />
           {ready ? (
-            wrap(<AppNavigation hub={hub} observers={observers} onReady={onNavigationReady} title={config.appName} />)
+            wrap(
+              <AppNavigation
+                hub={hub}
+                observers={observers}
+                onReady={onNavigationReady}
+                title={config.appName}
+              />,
+            )
           ) : (
-            <View style={{ flex: 1, backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor) }} />
+            <View
+              style={{ flex: 1, backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor) }}
+            />
           )}
         </PaperProvider>
       </SafeAreaProvider>

@@ -20,5 +20,6 @@ function storedPreview(): string | null {
 
 export const previewSettings = {
   /** The built-in promotion source; a stored "promotionConfig" previews a configuration (web). */
-  gamificationClient: () => new GamificationStub({ bannerAnswer: parsePreviewConfig(storedPreview()) }),
+  gamificationClient: () =>
+    new GamificationStub({ bannerAnswer: parsePreviewConfig(storedPreview()) }),
 };

@@ -9,7 +9,9 @@ describe('supported locales', () => {
     ['de', 'DE', 'en-US', false],
     ['fa', 'IR', 'fa-IR', true],
   ])('%s-%s gives %s (right to left: %s)', (languageCode, regionCode, tag, rtl) => {
-    const locales = supportedLocales([{ languageCode, regionCode, tag: `${languageCode}-${regionCode}` }]);
+    const locales = supportedLocales([
+      { languageCode, regionCode, tag: `${languageCode}-${regionCode}` },
+    ]);
     expect(locales.map((l) => l.tag)).toEqual([tag]);
     expect(isRightToLeft(locales)).toBe(rtl);
   });

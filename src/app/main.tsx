@@ -31,7 +31,10 @@ import { startApp, type AppStateHolder } from './startup';
 export function createServices() {
   const analytics = new Analytics(flurry);
   const crash = sentryCrashReporter;
-  const hub = new NavigationHub({ logEvent: (n, p) => void analytics.logAnalyticsEvent(n, p), captureException: (e, h) => crash.captureException(e, h) });
+  const hub = new NavigationHub({
+    logEvent: (n, p) => void analytics.logAnalyticsEvent(n, p),
+    captureException: (e, h) => crash.captureException(e, h),
+  });
   const mediaState = new MediaStateHolder();
   let errorHook: (text: string) => void = () => undefined;
   return {
@@ -63,7 +66,11 @@ const appRun = {
 
 /** Shows nothing until the startup asks for the first screen. */
 function Root() {
-  const app = useSyncExternalStore(appRun.subscribe, () => appRun.value, () => appRun.value);
+  const app = useSyncExternalStore(
+    appRun.subscribe,
+    () => appRun.value,
+    () => appRun.value,
+  );
   return app ? <App config={app.config} holder={app.holder} /> : null;
 }
 
@@ -103,7 +110,11 @@ function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) 
       onNavigationReady={(ref) => navigationIntegration.registerNavigationContainer(ref)}
       onDispose={closeSplashDelays}
       wrap={(children) => (
-        <AppProviders services={services} promotion={promotion} ecommerceConfig={config.ecommerceConfig}>
+        <AppProviders
+          services={services}
+          promotion={promotion}
+          ecommerceConfig={config.ecommerceConfig}
+        >
           {children}
         </AppProviders>
       )}
@@ -151,7 +162,9 @@ export function main(): void {
     },
     startFirebase: () => firebase.initializeDefaultApp(),
     onFirebaseStarted: () =>
-      services.hub.addListener(new FirebaseForwarder(firebase, forwarderFlag ?? Promise.resolve(undefined))),
+      services.hub.addListener(
+        new FirebaseForwarder(firebase, forwarderFlag ?? Promise.resolve(undefined)),
+      ),
     runApp: (config, holder) => appRun.run(config, holder),
     setUpFlurry: (config) => services.analytics.setUpFlurry(config),
     log: (...parts) => console.log(...parts),

@@ -121,9 +121,14 @@ describe('startup sequence', () => {
 
 describe('release name', () => {
   it('joins package, version name, version code and runtime version', () => {
-    expect(releaseName({ packageName: 'a.b', versionName: '2.1', versionCode: 1002, builderVersion: '2.59.1' })).toBe(
-      'a.b+2.1+1002@2.59.1',
-    );
+    expect(
+      releaseName({
+        packageName: 'a.b',
+        versionName: '2.1',
+        versionCode: 1002,
+        builderVersion: '2.59.1',
+      }),
+    ).toBe('a.b+2.1+1002@2.59.1');
   });
 });
 

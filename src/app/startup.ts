@@ -41,7 +41,9 @@ export interface StartupDeps {
   log(...parts: unknown[]): void;
 }
 
-export function releaseName(c: Pick<AppConfig, 'packageName' | 'versionName' | 'versionCode' | 'builderVersion'>): string {
+export function releaseName(
+  c: Pick<AppConfig, 'packageName' | 'versionName' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${c.packageName}+${c.versionName}+${c.versionCode}@${c.builderVersion}`;
 }
 
@@ -65,7 +67,11 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   await bootstrap(deps, config, holder);
 }
 
-async function bootstrap(deps: StartupDeps, config: AppConfig, holder: AppStateHolder): Promise<void> {
+async function bootstrap(
+  deps: StartupDeps,
+  config: AppConfig,
+  holder: AppStateHolder,
+): Promise<void> {
   deps.setErrorHook(() => undefined);
   await deps.crash.init(
     (options) => {

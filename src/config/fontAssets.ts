@@ -1,7 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Lato_700Bold, Lato_700Bold_Italic } from '@expo-google-fonts/lato';
-import { Roboto_300Light, Roboto_400Regular, Roboto_600SemiBold, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import {
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_600SemiBold,
+  Roboto_700Bold,
+} from '@expo-google-fonts/roboto';
 
 /**
  * Every face the app draws with, bundled (nothing is fetched at run time). The icon sets that

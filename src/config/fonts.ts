@@ -4,7 +4,9 @@ import { type TextStyleSpec } from './textStyle';
 import { type AppTheme, type TextRole } from './theme';
 
 /** Faces shipped with the app, by family; keys are the names the font loader registers. */
-const FACES: Readonly<Record<string, readonly { weight: number; italic: boolean; face: string }[]>> = {
+const FACES: Readonly<
+  Record<string, readonly { weight: number; italic: boolean; face: string }[]>
+> = {
   Roboto: [
     { weight: 300, italic: false, face: 'Roboto_300Light' },
     { weight: 400, italic: false, face: 'Roboto_400Regular' },
@@ -19,7 +21,9 @@ const FACES: Readonly<Record<string, readonly { weight: number; italic: boolean;
 
 export class UnknownFontFamilyError extends Error {
   constructor(family: string) {
-    super(`Font family "${family}" is not shipped with the app (known: ${Object.keys(FACES).join(', ')})`);
+    super(
+      `Font family "${family}" is not shipped with the app (known: ${Object.keys(FACES).join(', ')})`,
+    );
     this.name = 'UnknownFontFamilyError';
   }
 }
@@ -34,7 +38,9 @@ export function resolveFace(family: string, weight = 400, italic = false): strin
   if (!faces) throw new UnknownFontFamilyError(family);
   const slanted = faces.filter((f) => f.italic === italic);
   const pool = slanted.length ? slanted : faces;
-  return pool.reduce((best, f) => (Math.abs(f.weight - weight) < Math.abs(best.weight - weight) ? f : best)).face;
+  return pool.reduce((best, f) =>
+    Math.abs(f.weight - weight) < Math.abs(best.weight - weight) ? f : best,
+  ).face;
 }
 
 /** A catalogue text style as a React Native style. Throws on a family the app does not ship. */
@@ -45,7 +51,8 @@ export function resolveTextStyle(style: TextStyleSpec): TextStyle {
     out.fontFamily = resolveFace(style.fontFamily, style.fontWeight ?? 400, italic);
     // Shipped faces carry their own weight; asking the platform for another synthesises it.
     const faceWeight = FACES[style.fontFamily].find((f) => f.face === out.fontFamily)?.weight;
-    if (style.fontWeight && faceWeight !== style.fontWeight && style.fontWeight >= 600) out.fontWeight = 'bold';
+    if (style.fontWeight && faceWeight !== style.fontWeight && style.fontWeight >= 600)
+      out.fontWeight = 'bold';
   } else if (style.fontWeight) {
     out.fontWeight = String(style.fontWeight) as TextStyle['fontWeight'];
   }

@@ -108,7 +108,12 @@ export function primaryOrSurface(s: ColorScheme): Argb {
 export function applyTextColor(generated: GeneratedTextTheme, color: Argb): TextTheme {
   const out = {} as Record<TextRole, TextStyleSpec>;
   for (const role of TEXT_ROLES) {
-    out[role] = { fontFamily: 'Roboto', ...TYPOGRAPHY_2018[role], ...(generated[role] ?? {}), color };
+    out[role] = {
+      fontFamily: 'Roboto',
+      ...TYPOGRAPHY_2018[role],
+      ...(generated[role] ?? {}),
+      color,
+    };
   }
   return out;
 }
@@ -126,7 +131,11 @@ export interface ThemeInputs {
 }
 
 /** The app-wide theme: standard colours from the scheme, generated type scale re-coloured on-background. */
-export function deriveAppTheme({ colorScheme: s, generatedTextTheme, cardTheme }: ThemeInputs): AppTheme {
+export function deriveAppTheme({
+  colorScheme: s,
+  generatedTextTheme,
+  cardTheme,
+}: ThemeInputs): AppTheme {
   return {
     ...componentColors(s),
     colorScheme: s,
@@ -175,7 +184,13 @@ export function deriveSharedPageTheme(app: AppTheme): AppTheme {
       backgroundColor: SHARED_HEADER_COLOR,
       iconTheme: whiteIcons,
       actionsIconTheme: whiteIcons,
-      titleTextStyle: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 300, fontStyle: 'normal', color: Colors.white },
+      titleTextStyle: {
+        fontFamily: 'Roboto',
+        fontSize: 20,
+        fontWeight: 300,
+        fontStyle: 'normal',
+        color: Colors.white,
+      },
       systemOverlayStyle: 'light',
     },
   };

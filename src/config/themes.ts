@@ -26,7 +26,14 @@ export const colorScheme: ColorScheme = {
 };
 
 const roboto = (fontSize: number, color: number) =>
-  ({ fontFamily: 'Roboto', fontSize, fontWeight: 300, fontStyle: 'normal', color, inherit: true }) as const;
+  ({
+    fontFamily: 'Roboto',
+    fontSize,
+    fontWeight: 300,
+    fontStyle: 'normal',
+    color,
+    inherit: true,
+  }) as const;
 
 /** The builder's type scale; its colours are replaced when the theme is derived. */
 export const generatedTextTheme: GeneratedTextTheme = {

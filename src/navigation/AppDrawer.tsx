@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
@@ -29,10 +38,15 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
   const scrollRef = useRef<ScrollView>(null);
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: false }).start();
+    Animated.timing(slide, {
+      toValue: open ? 1 : 0,
+      duration: 220,
+      useNativeDriver: false,
+    }).start();
   }, [open, slide]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollOffsets.set(drawer, e.nativeEvent.contentOffset.y);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    scrollOffsets.set(drawer, e.nativeEvent.contentOffset.y);
   const iconColor = argbToCss(theme.iconTheme.color);
   const aboutColor = argbToCss(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
 
@@ -43,18 +57,41 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
   };
 
   return (
-    <View testID="app-drawer" style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+    <View
+      testID="app-drawer"
+      style={StyleSheet.absoluteFill}
+      pointerEvents={open ? 'auto' : 'none'}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close navigation menu" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close navigation menu"
+        />
       </Animated.View>
       <Animated.View
         accessibilityRole="menu"
         style={[
           styles.panel,
-          { backgroundColor: argbToCss(theme.canvasColor), transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] }) }] },
+          {
+            backgroundColor: argbToCss(theme.canvasColor),
+            transform: [
+              {
+                translateX: slide.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [-DRAWER_WIDTH, 0],
+                }),
+              },
+            ],
+          },
         ]}
       >
-        <View style={[styles.header, { backgroundColor: argbToCss(theme.colorScheme.primary), paddingTop: insets.top + 16 }]}>
+        <View
+          style={[
+            styles.header,
+            { backgroundColor: argbToCss(theme.colorScheme.primary), paddingTop: insets.top + 16 },
+          ]}
+        >
           <Text style={primaryTextStyleOf(theme, 'headlineSmall')}>{drawer.headerTitle}</Text>
           <Text style={primaryTextStyleOf(theme, 'titleMedium')}>{drawer.headerSubtitle}</Text>
         </View>
@@ -64,12 +101,19 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
           onScroll={onScroll}
           scrollEventThrottle={32}
           contentOffset={{ x: 0, y: scrollOffsets.get(drawer) ?? 0 }}
-          onLayout={() => scrollRef.current?.scrollTo({ y: scrollOffsets.get(drawer) ?? 0, animated: false })}
+          onLayout={() =>
+            scrollRef.current?.scrollTo({ y: scrollOffsets.get(drawer) ?? 0, animated: false })
+          }
         >
           {drawer.items.map((item, i): ReactNode =>
             item.kind === 'divider' ? (
-              <View key={`d${i}`} style={{ height: item.height, justifyContent: 'center', paddingLeft: item.indent }}>
-                <View style={{ height: item.thickness, backgroundColor: argbToCss(theme.dividerColor) }} />
+              <View
+                key={`d${i}`}
+                style={{ height: item.height, justifyContent: 'center', paddingLeft: item.indent }}
+              >
+                <View
+                  style={{ height: item.thickness, backgroundColor: argbToCss(theme.dividerColor) }}
+                />
               </View>
             ) : (
               <List.Item

@@ -8,10 +8,18 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useAppConfig } from '@/app/AppConfigContext';
-import { type AboutPageConfig, type AppConfig, type CustomPageConfig, type PageConfig } from '@/config/model';
+import {
+  type AboutPageConfig,
+  type AppConfig,
+  type CustomPageConfig,
+  type PageConfig,
+} from '@/config/model';
 import { NavigationHub } from './navigationHub';
 import {
   BackGuardContext,
@@ -48,7 +56,10 @@ export function buildRouteTable(config: Pick<AppConfig, 'pages'>): Map<string, P
   return table;
 }
 
-export function linkingFor(config: AppConfig, routes: Iterable<string>): LinkingOptions<ParamListBase> {
+export function linkingFor(
+  config: AppConfig,
+  routes: Iterable<string>,
+): LinkingOptions<ParamListBase> {
   const screens: Record<string, string> = {};
   for (const r of routes) screens[r] = r.slice(1);
   screens[LOCAL_PAGE_SCREEN] = 'page/:id';
@@ -64,14 +75,17 @@ export function linkingFor(config: AppConfig, routes: Iterable<string>): Linking
       const top = state?.routes[state.routes.length - 1];
       if (top && (top.name === LOCAL_PAGE_SCREEN || top.name === TERMS_SCREEN)) {
         const id = (top.params as TransientParams | undefined)?.id;
-        if (top.name === TERMS_SCREEN || !id || !transientPages.has(id)) return { routes: [{ name: config.homeRoute }] };
+        if (top.name === TERMS_SCREEN || !id || !transientPages.has(id))
+          return { routes: [{ name: config.homeRoute }] };
       }
       return state;
     },
   };
 }
 
-function observedRoutes(state: NavigationState | PartialState<NavigationState> | undefined): ObservedRoute[] {
+function observedRoutes(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): ObservedRoute[] {
   if (!state) return [];
   return state.routes.map((r, i) => ({
     key: r.key ?? `${r.name}-${i}`,
@@ -93,17 +107,27 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
   const config = useAppConfig();
   const navRef = useNavigationContainerRef();
   const routes = useMemo(() => buildRouteTable(config), [config]);
-  const linking = useMemo(() => linkingFor(config, [...routes.keys(), ABOUT_ROUTE]), [config, routes]);
+  const linking = useMemo(
+    () => linkingFor(config, [...routes.keys(), ABOUT_ROUTE]),
+    [config, routes],
+  );
   const lastStack = useRef<ObservedRoute[] | null>(null);
 
   const screens = useMemo(() => {
-    const list: { name: string; component: ComponentType<NativeStackScreenProps<ParamListBase>> }[] = [];
-    for (const [route, page] of routes) list.push({ name: route, component: pageScreen(page, hub) });
+    const list: {
+      name: string;
+      component: ComponentType<NativeStackScreenProps<ParamListBase>>;
+    }[] = [];
+    for (const [route, page] of routes)
+      list.push({ name: route, component: pageScreen(page, hub) });
     if (!routes.has(ABOUT_ROUTE)) {
       const about = config.pages.find((p) => p.page.kind === 'about')?.page;
       if (about) list.push({ name: ABOUT_ROUTE, component: pageScreen(about, hub) });
     }
-    list.push({ name: LOCAL_PAGE_SCREEN, component: transientScreen(hub, (page) => buildScreen(page)) });
+    list.push({
+      name: LOCAL_PAGE_SCREEN,
+      component: transientScreen(hub, (page) => buildScreen(page)),
+    });
     list.push({
       name: TERMS_SCREEN,
       component: transientScreen(hub, (page) => buildTermsScreen(page as AboutPageConfig)),
@@ -126,7 +150,10 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
         lastStack.current = next;
       }}
     >
-      <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+      <Stack.Navigator
+        initialRouteName={config.homeRoute}
+        screenOptions={{ headerShown: false, animation: 'default' }}
+      >
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}
@@ -142,26 +169,41 @@ function pageScreen(entry: PageConfig, hub: NavigationHub): ComponentType<Screen
     const config = useAppConfig();
     // The first page with this route wins; the entry itself otherwise.
     const page = config.pages.find((p) => p.page.route === entry.route)?.page ?? entry;
-    return <ScreenHost {...props} hub={hub}>{buildScreen(page)}</ScreenHost>;
+    return (
+      <ScreenHost {...props} hub={hub}>
+        {buildScreen(page)}
+      </ScreenHost>
+    );
   }
   RouteScreen.displayName = `Route(${entry.route})`;
   return RouteScreen;
 }
 
-function transientScreen(hub: NavigationHub, build: (page: PageConfig) => React.ReactNode): ComponentType<ScreenProps> {
+function transientScreen(
+  hub: NavigationHub,
+  build: (page: PageConfig) => React.ReactNode,
+): ComponentType<ScreenProps> {
   function TransientScreen(props: ScreenProps) {
     const id = (props.route.params as TransientParams | undefined)?.id;
     const page = id ? transientPages.get(id) : undefined;
     useEffect(() => {
       if (!page) props.navigation.goBack();
     }, [page, props.navigation]);
-    return page ? <ScreenHost {...props} hub={hub}>{build(page)}</ScreenHost> : null;
+    return page ? (
+      <ScreenHost {...props} hub={hub}>
+        {build(page)}
+      </ScreenHost>
+    ) : null;
   }
   return TransientScreen;
 }
 
 /** Gives one screen its navigator, its back guard and the hub's navigateTo. */
-function ScreenHost({ navigation, hub, children }: ScreenProps & { hub: NavigationHub; children: React.ReactNode }) {
+function ScreenHost({
+  navigation,
+  hub,
+  children,
+}: ScreenProps & { hub: NavigationHub; children: React.ReactNode }) {
   const guard = useRef<BackGuard | null>(null);
   const bypass = useRef(false);
 
@@ -189,8 +231,10 @@ function ScreenHost({ navigation, hub, children }: ScreenProps & { hub: Navigati
   const services = useMemo<NavigationServices>(() => {
     const navigator: AppNavigator = {
       pushRoute: (route) => navigation.dispatch(StackActions.push(route)),
-      pushLocalPage: (page: CustomPageConfig) => navigation.dispatch(StackActions.push(LOCAL_PAGE_SCREEN, { id: rememberPage(page) })),
-      pushTerms: (page: AboutPageConfig) => navigation.dispatch(StackActions.push(TERMS_SCREEN, { id: rememberPage(page) })),
+      pushLocalPage: (page: CustomPageConfig) =>
+        navigation.dispatch(StackActions.push(LOCAL_PAGE_SCREEN, { id: rememberPage(page) })),
+      pushTerms: (page: AboutPageConfig) =>
+        navigation.dispatch(StackActions.push(TERMS_SCREEN, { id: rememberPage(page) })),
       pop: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

@@ -20,11 +20,24 @@ const MATERIAL_CODE_POINTS: Readonly<Record<number, number>> = {
 
 export function glyphText(icon: IconGlyph): { text: string; fontFamily: string } {
   const fontFamily = ICON_FACES[icon.fontFamily] ?? icon.fontFamily;
-  const cp = icon.fontFamily === 'MaterialIcons' ? (MATERIAL_CODE_POINTS[icon.codePoint] ?? icon.codePoint) : icon.codePoint;
+  const cp =
+    icon.fontFamily === 'MaterialIcons'
+      ? (MATERIAL_CODE_POINTS[icon.codePoint] ?? icon.codePoint)
+      : icon.codePoint;
   return { text: String.fromCodePoint(cp), fontFamily };
 }
 
-export function Glyph({ icon, size = 20, color, style }: { icon: IconGlyph; size?: number; color?: string; style?: TextStyle }) {
+export function Glyph({
+  icon,
+  size = 20,
+  color,
+  style,
+}: {
+  icon: IconGlyph;
+  size?: number;
+  color?: string;
+  style?: TextStyle;
+}) {
   const { text, fontFamily } = glyphText(icon);
   const mirrored = icon.matchTextDirection && I18nManager.isRTL;
   return (
@@ -32,7 +45,14 @@ export function Glyph({ icon, size = 20, color, style }: { icon: IconGlyph; size
       accessible={false}
       selectable={false}
       style={[
-        { fontFamily, fontSize: size, lineHeight: size * 1.1, color, fontWeight: 'normal', fontStyle: 'normal' },
+        {
+          fontFamily,
+          fontSize: size,
+          lineHeight: size * 1.1,
+          color,
+          fontWeight: 'normal',
+          fontStyle: 'normal',
+        },
         mirrored ? { transform: [{ scaleX: -1 }] } : null,
         style,
       ]}
@@ -42,4 +62,8 @@ export function Glyph({ icon, size = 20, color, style }: { icon: IconGlyph; size
   );
 }
 
-export const ABOUT_ICON: IconGlyph = { codePoint: 58173, fontFamily: 'MaterialIcons', matchTextDirection: false };
+export const ABOUT_ICON: IconGlyph = {
+  codePoint: 58173,
+  fontFamily: 'MaterialIcons',
+  matchTextDirection: false,
+};

@@ -1,11 +1,19 @@
 import { type HeaderMenuAction } from '@/config/model';
 import { ABOUT_ACTION, headerActions, leadingControl, splitActions } from './HeaderBar';
 
-const action = (label: string): HeaderMenuAction => ({ ...ABOUT_ACTION, label, route: `/${label}` });
+const action = (label: string): HeaderMenuAction => ({
+  ...ABOUT_ACTION,
+  label,
+  route: `/${label}`,
+});
 
 describe('header bar', () => {
   it('adds exactly one About action after the page actions, except on the About page', () => {
-    expect(headerActions({ route: '/custompage_1685539181_f69f13517b', menuActions: [action('a')] }).map((a) => a.label)).toEqual(['a', 'About']);
+    expect(
+      headerActions({ route: '/custompage_1685539181_f69f13517b', menuActions: [action('a')] }).map(
+        (a) => a.label,
+      ),
+    ).toEqual(['a', 'About']);
     expect(headerActions({ route: '/about', menuActions: [] })).toEqual([]);
   });
 

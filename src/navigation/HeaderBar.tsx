@@ -13,7 +13,11 @@ import { usePageTheme } from './PageThemeContext';
 
 export const HEADER_HEIGHT = 56;
 
-export const ABOUT_ACTION: HeaderMenuAction = { icon: ABOUT_ICON, label: 'About', route: ABOUT_ROUTE };
+export const ABOUT_ACTION: HeaderMenuAction = {
+  icon: ABOUT_ICON,
+  label: 'About',
+  route: ABOUT_ROUTE,
+};
 
 /** Set by the page frame when the page has a drawer. */
 export const DrawerOpenerContext = createContext<(() => void) | null>(null);
@@ -55,14 +59,30 @@ export function HeaderBar({ page }: { page: PageConfig }) {
   return (
     <Appbar.Header
       statusBarHeight={insets.top}
-      style={{ backgroundColor: argbToCss(bar.backgroundColor), height: HEADER_HEIGHT, elevation: 4 }}
+      style={{
+        backgroundColor: argbToCss(bar.backgroundColor),
+        height: HEADER_HEIGHT,
+        elevation: 4,
+      }}
       testID="header-bar"
     >
       {leading === 'back' ? (
-        <Appbar.BackAction containerColor="transparent" color={iconColor} size={bar.iconTheme.size + 4} onPress={() => navigator.pop()} accessibilityLabel="Back" />
+        <Appbar.BackAction
+          containerColor="transparent"
+          color={iconColor}
+          size={bar.iconTheme.size + 4}
+          onPress={() => navigator.pop()}
+          accessibilityLabel="Back"
+        />
       ) : null}
       {leading === 'menu' ? (
-        <Appbar.Action containerColor="transparent" icon="menu" color={iconColor} onPress={() => openDrawer?.()} accessibilityLabel="Open navigation menu" />
+        <Appbar.Action
+          containerColor="transparent"
+          icon="menu"
+          color={iconColor}
+          onPress={() => openDrawer?.()}
+          accessibilityLabel="Open navigation menu"
+        />
       ) : null}
       <Appbar.Content
         title={page.title}
@@ -74,7 +94,13 @@ export function HeaderBar({ page }: { page: PageConfig }) {
           key={a.label}
           containerColor="transparent"
           accessibilityLabel={a.label}
-          icon={({ size }) => <Glyph icon={a.icon} size={Math.max(size, bar.actionsIconTheme.size)} color={actionColor} />}
+          icon={({ size }) => (
+            <Glyph
+              icon={a.icon}
+              size={Math.max(size, bar.actionsIconTheme.size)}
+              color={actionColor}
+            />
+          )}
           onPress={() => run(a)}
         />
       ))}
@@ -83,7 +109,13 @@ export function HeaderBar({ page }: { page: PageConfig }) {
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={
-            <Appbar.Action containerColor="transparent" icon="dots-vertical" color={actionColor} onPress={() => setMenuOpen(true)} accessibilityLabel="More options" />
+            <Appbar.Action
+              containerColor="transparent"
+              icon="dots-vertical"
+              color={actionColor}
+              onPress={() => setMenuOpen(true)}
+              accessibilityLabel="More options"
+            />
           }
         >
           {overflow.map((a) => (

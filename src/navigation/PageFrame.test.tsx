@@ -13,7 +13,10 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 const config = buildAppConfig();
 const custom = config.pages.find((p) => p.page.kind === 'customPage')!.page;
 const about = config.pages.find((p) => p.page.kind === 'about')!.page;
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function renderFrame(page: PageConfig, canPop = true) {
   const log: string[] = [];

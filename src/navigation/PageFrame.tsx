@@ -56,9 +56,16 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
 
   return (
     <PageThemeProvider theme={theme}>
-      <View accessibilityLabel={kindLabel[page.kind]} style={[styles.page, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+      <View
+        accessibilityLabel={kindLabel[page.kind]}
+        style={[styles.page, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
+      >
         {page.backgroundImage ? (
-          <ImageBackground source={assetImageSource(page.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <ImageBackground
+            source={assetImageSource(page.backgroundImage)}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
         <DrawerOpenerContext.Provider value={hasDrawer ? () => setDrawerOpen(true) : null}>
           {body}

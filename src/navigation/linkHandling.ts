@@ -85,7 +85,11 @@ function errorText(error: unknown): string {
 }
 
 /** The record a local-file link opens: the file itself when shipped, else the error page. */
-function localFilePage(page: CustomPageConfig, link: InternalLink, ctx: LinkContext): CustomPageConfig {
+function localFilePage(
+  page: CustomPageConfig,
+  link: InternalLink,
+  ctx: LinkContext,
+): CustomPageConfig {
   const path = localFilePath(link.route, link.inPagePath);
   const shipped = path !== undefined && ctx.isShippedAsset(path);
   return page.copyWith({ assetPath: shipped ? path : BRINDLE_ERROR_PAGE });

@@ -18,7 +18,11 @@ function setup() {
   return { hub, log, captures };
 }
 
-function listener(name: string, log: string[], answer: (proceed: ProceedAction) => Promise<boolean> | boolean): NavigationListener {
+function listener(
+  name: string,
+  log: string[],
+  answer: (proceed: ProceedAction) => Promise<boolean> | boolean,
+): NavigationListener {
   return {
     beforeNavigate: async (_p: PageConfig, proceed: ProceedAction) => {
       log.push(`${name}.before`);
@@ -34,7 +38,14 @@ describe('navigation protocol', () => {
     hub.addListener(listener('a', log, () => false));
     hub.addListener(listener('b', log, () => false));
     await hub.navigateTo(page, () => log.push('push'));
-    expect(log).toEqual(['a.before', 'b.before', 'v3-navigation {"to":"CustomPageConfig"}', 'a.did', 'b.did', 'push']);
+    expect(log).toEqual([
+      'a.before',
+      'b.before',
+      'v3-navigation {"to":"CustomPageConfig"}',
+      'a.did',
+      'b.did',
+      'push',
+    ]);
   });
 
   it('still asks later listeners after one takes over, and runs nothing until it proceeds', async () => {
@@ -45,7 +56,12 @@ describe('navigation protocol', () => {
     await hub.navigateTo(page, () => log.push('push'));
     expect(log).toEqual(['pacer.before', 'banner.before']);
     held!();
-    expect(log.slice(2)).toEqual(['v3-navigation {"to":"CustomPageConfig"}', 'pacer.did', 'banner.did', 'push']);
+    expect(log.slice(2)).toEqual([
+      'v3-navigation {"to":"CustomPageConfig"}',
+      'pacer.did',
+      'banner.did',
+      'push',
+    ]);
   });
 
   it('leaves the app where it is when the listener that took over never proceeds', async () => {

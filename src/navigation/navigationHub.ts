@@ -47,7 +47,9 @@ export class NavigationHub {
       if (!takenOver) proceed();
     } catch (error) {
       try {
-        await this.deps.captureException(error, { exception: `Error when navigating to ${describePage(page)}` });
+        await this.deps.captureException(error, {
+          exception: `Error when navigating to ${describePage(page)}`,
+        });
       } catch {
         // crash reporting itself failing must not strand the user
       }

@@ -31,14 +31,19 @@ describe('PageRouteObserver', () => {
       throw new Error('first route must not be announced');
     });
     observer.didPush(named(home), undefined);
-    expect(run([[named(home)], [named(home), named(custom)]]).map((p) => p.route)).toEqual([custom]);
+    expect(run([[named(home)], [named(home), named(custom)]]).map((p) => p.route)).toEqual([
+      custom,
+    ]);
   });
 
   it('announces the page of the last named route for an unnamed push', () => {
-    expect(run([[named(home)], [named(home), named(custom)], [named(home), named(custom), unnamed('file')]]).map((p) => p.route)).toEqual([
-      custom,
-      custom,
-    ]);
+    expect(
+      run([
+        [named(home)],
+        [named(home), named(custom)],
+        [named(home), named(custom), unnamed('file')],
+      ]).map((p) => p.route),
+    ).toEqual([custom, custom]);
   });
 
   it('ignores dialogs and pops', () => {

@@ -20,7 +20,12 @@ export function diffStacks(
   observers: readonly NavigatorObserver[],
 ): void {
   let common = 0;
-  while (common < before.length && common < after.length && before[common].key === after[common].key) common++;
+  while (
+    common < before.length &&
+    common < after.length &&
+    before[common].key === after[common].key
+  )
+    common++;
   for (let i = before.length - 1; i >= common; i--) {
     const visible = i > 0 ? before[i - 1] : undefined;
     for (const o of observers) o.didPop(before[i], visible);
@@ -57,7 +62,12 @@ export class PageRouteObserver implements NavigatorObserver {
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 export const PORTRAIT_ONLY: readonly Orientation[] = ['portraitUp', 'portraitDown'];
-export const ALL_ORIENTATIONS: readonly Orientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+export const ALL_ORIENTATIONS: readonly Orientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 
 export function orientationsFor(routeName: string): readonly Orientation[] {
   return /audio|podcast|radio/.test(routeName) ? PORTRAIT_ONLY : ALL_ORIENTATIONS;

@@ -24,7 +24,8 @@ export class Analytics {
     const f = this.flurry;
     if (f.platform !== 'other') {
       f.build(f.platform === 'android' ? config.flurryAndroidKey : config.flurryIosKey);
-      if (f.platform === 'ios') this.print('This method is applied based on the user permissions of the app.');
+      if (f.platform === 'ios')
+        this.print('This method is applied based on the user permissions of the app.');
       else f.setReportLocation(false);
       f.setIncludeBackgroundSessionsInMetrics(false);
       f.setDataSaleOptOut(true);

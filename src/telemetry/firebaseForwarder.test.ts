@@ -18,7 +18,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Firebase forwarder', () => {
   it('never takes a navigation over', async () => {
-    await expect(new FirebaseForwarder(fakeFirebase().port, Promise.resolve(undefined)).beforeNavigate()).resolves.toBe(false);
+    await expect(
+      new FirebaseForwarder(fakeFirebase().port, Promise.resolve(undefined)).beforeNavigate(),
+    ).resolves.toBe(false);
   });
 
   it.each([

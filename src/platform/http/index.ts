@@ -104,7 +104,10 @@ export function createUnreadTransport(
 ): HttpTransport {
   return {
     async get(url, headers) {
-      const res = await fetchImpl(url, { method: 'GET', headers: headers ? { ...headers } : undefined });
+      const res = await fetchImpl(url, {
+        method: 'GET',
+        headers: headers ? { ...headers } : undefined,
+      });
       void res.body?.cancel().catch(() => undefined);
       return { status: res.status, headers: headersOf(res), bodyText: '' };
     },

@@ -18,7 +18,9 @@ describe('transport for unread answers', () => {
       return new Response(body, { status: 500, headers: { 'content-type': 'text/plain' } });
     });
     const res = await t.get('https://host.example/v3/event/?_v=3');
-    expect(calls).toEqual([{ url: 'https://host.example/v3/event/?_v=3', init: { method: 'GET', headers: undefined } }]);
+    expect(calls).toEqual([
+      { url: 'https://host.example/v3/event/?_v=3', init: { method: 'GET', headers: undefined } },
+    ]);
     expect(res).toEqual({ status: 500, headers: { 'content-type': 'text/plain' }, bodyText: '' });
     expect(read).toBe(false);
   });

@@ -4,7 +4,11 @@ import { type LocalePort } from './types';
 
 export const locale = {
   deviceLocales: () =>
-    getLocales().map((l) => ({ languageCode: l.languageCode ?? '', regionCode: l.regionCode ?? undefined, tag: l.languageTag })),
+    getLocales().map((l) => ({
+      languageCode: l.languageCode ?? '',
+      regionCode: l.regionCode ?? undefined,
+      tag: l.languageTag,
+    })),
   applyDirection(rtl) {
     I18nManager.allowRTL(rtl);
     // Takes effect from the next start, as React Native lays out direction once per launch.

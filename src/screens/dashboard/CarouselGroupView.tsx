@@ -44,7 +44,15 @@ export function CarouselGroupView({ group, renderEntry }: CarouselGroupViewProps
                 return (
                   <View
                     key={`${entry.id}#${i}`}
-                    style={[styles.cell, { left: mirroredLeft(p.x, p.width, layout.width, rtl), top: p.y, width: p.width, height: p.height }]}
+                    style={[
+                      styles.cell,
+                      {
+                        left: mirroredLeft(p.x, p.width, layout.width, rtl),
+                        top: p.y,
+                        width: p.width,
+                        height: p.height,
+                      },
+                    ]}
                   >
                     {renderEntry(entry)}
                   </View>

@@ -1,4 +1,10 @@
-import { carouselGeometry, mirroredLeft, placeCarousel, placeGrid, type GridItemSize } from './gridPlacement';
+import {
+  carouselGeometry,
+  mirroredLeft,
+  placeCarousel,
+  placeGrid,
+  type GridItemSize,
+} from './gridPlacement';
 
 const cells = (crossAxisCells: number, mainAxisCells: number): GridItemSize => ({
   crossAxisCells,
