@@ -60,9 +60,15 @@ describe('page frame', () => {
     expect(screen.getByLabelText('About page')).toBeTruthy();
   });
 
-  it('gives a drawer page the menu button; a drawer item closes the drawer, then navigates', () => {
+  it('gives a drawer page the menu button and an edge swipe; a drawer item closes the drawer, then navigates', () => {
     const log = renderFrame(custom.copyWith({ navigationType: 'drawer' }));
     expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('none');
+    const edge = screen.getByTestId('drawer-edge');
+    fireEvent(edge, 'responderGrant', { nativeEvent: { pageX: 2 } });
+    fireEvent(edge, 'responderMove', { nativeEvent: { pageX: 60 } });
+    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('auto');
+    fireEvent.press(screen.getByLabelText('Close navigation menu'));
     expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('auto');

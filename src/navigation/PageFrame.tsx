@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerSlot } from '@/ads/BannerSlot';
@@ -70,6 +70,7 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
         <DrawerOpenerContext.Provider value={hasDrawer ? () => setDrawerOpen(true) : null}>
           {body}
           {page.showBanner ? <BannerSlot page={page} /> : <View style={styles.none} />}
+          {hasDrawer && !drawerOpen ? <DrawerEdge onOpen={() => setDrawerOpen(true)} /> : null}
           {hasDrawer ? (
             <AppDrawer
               drawer={config.drawer}
@@ -82,6 +83,24 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
         </DrawerOpenerContext.Provider>
       </View>
     </PageThemeProvider>
+  );
+}
+
+/** A strip along the leading edge: swiping inward from it opens the drawer. */
+function DrawerEdge({ onOpen }: { onOpen: () => void }) {
+  const startX = useRef(0);
+  return (
+    <View
+      testID="drawer-edge"
+      style={styles.edge}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(e) => {
+        startX.current = e.nativeEvent.pageX;
+      }}
+      onResponderMove={(e) => {
+        if (e.nativeEvent.pageX - startX.current > 24) onOpen();
+      }}
+    />
   );
 }
 
@@ -107,4 +126,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   none: { width: 0, height: 0 },
+  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 20 },
 });
