@@ -106,6 +106,8 @@ export function HeaderBar({ page }: { page: PageConfig }) {
       ))}
       {overflow.length > 0 ? (
         <Menu
+          // Remounted per opening: on the web a menu first mounted closed may not open.
+          key={menuOpen ? 'open' : 'closed'}
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={

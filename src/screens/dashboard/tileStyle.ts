@@ -2,9 +2,12 @@ import { type ViewStyle } from 'react-native';
 import { argbToCss } from '@/config/color';
 import { type TileShape } from '@/config/model';
 import { type EdgeInsets } from '@/config/textStyle';
+import { locale } from '@/platform/locale';
 
 /** A transparent, flat card with the tile's frame, clipping its content to the rounded corners. */
 export function cardStyle(shape: TileShape, margin: EdgeInsets): ViewStyle {
+  // Mirrored with the grid where the platform leaves left and right to the app.
+  const swapSides = locale.mirrorsLeftByHand();
   return {
     flexGrow: 1,
     backgroundColor: 'transparent',
@@ -12,18 +15,19 @@ export function cardStyle(shape: TileShape, margin: EdgeInsets): ViewStyle {
     borderRadius: shape.radius,
     borderWidth: shape.borderWidth,
     borderColor: shape.borderColor === undefined ? 'transparent' : argbToCss(shape.borderColor),
-    marginLeft: margin.left,
+    marginLeft: swapSides ? margin.right : margin.left,
     marginTop: margin.top,
-    marginRight: margin.right,
+    marginRight: swapSides ? margin.left : margin.right,
     marginBottom: margin.bottom,
   };
 }
 
 export function paddingStyle(padding: EdgeInsets): ViewStyle {
+  const swapSides = locale.mirrorsLeftByHand();
   return {
-    paddingLeft: padding.left,
+    paddingLeft: swapSides ? padding.right : padding.left,
     paddingTop: padding.top,
-    paddingRight: padding.right,
+    paddingRight: swapSides ? padding.left : padding.right,
     paddingBottom: padding.bottom,
   };
 }
