@@ -151,10 +151,12 @@ class IframeSession implements WebViewController {
         });
         return;
       case 'remote':
-        // Loaded at once; only an unreachable host turns out to be a failure.
-        this.show(url);
+        // Asked first: the frame's own load event cannot tell an unreachable host from a page,
+        // and a failure reported while the frame is still navigating would race the error page.
         void hostAnswers(url).then((answers) => {
-          if (!answers) this.fail(token, url);
+          if (token !== this.token) return;
+          if (answers) this.show(url);
+          else this.fail(token, url);
         });
         return;
       case 'inline':
