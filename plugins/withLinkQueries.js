@@ -35,7 +35,9 @@ function addQueries(manifest) {
   root.queries = root.queries ?? [];
   const have = declaredSchemes(root.queries);
   const missing = SCHEMES.filter((s) => !have.has(s)).map(intentFor);
-  if (missing.length) root.queries.push({ intent: missing });
+  if (!missing.length) return manifest;
+  if (root.queries.length) root.queries[0].intent = [...(root.queries[0].intent ?? []), ...missing];
+  else root.queries.push({ intent: missing });
   return manifest;
 }
 

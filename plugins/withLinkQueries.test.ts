@@ -25,7 +25,7 @@ describe('link queries in the Android manifest', () => {
       ],
     };
     const out = addQueries({ manifest: { queries: [existing] } });
-    expect(out.manifest.queries[0]).toBe(existing);
+    expect(out.manifest.queries).toHaveLength(1);
     expect(schemesOf(out.manifest.queries).sort()).toEqual([
       'http',
       'https',

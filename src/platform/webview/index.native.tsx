@@ -1,4 +1,3 @@
-import { Paths } from 'expo-file-system';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -21,22 +20,10 @@ import {
   type WebViewSource,
 } from './types';
 
+// The native file, named outright: the web typecheck would otherwise read the browser locator here.
+import { assetUri, shippedRoot } from '@/platform/assets/index.native';
+
 export * from './types';
-
-/** The folder of the iOS app bundle that the asset plugin fills (plugins/withShippedAssets.js). */
-const IOS_SHIPPED_FOLDER = 'WebContent';
-
-/** Where the shipped files lie: the APK's assets on Android, a folder of the app bundle on iOS. */
-export function shippedRoot(): string {
-  if (Platform.OS === 'android') return 'file:///android_asset/';
-  // Typed loosely: the web typecheck sees the browser stub of this class.
-  const bundle = String(Reflect.get(Paths.bundle, 'uri') ?? '');
-  return (bundle.endsWith('/') ? bundle : bundle + '/') + IOS_SHIPPED_FOLDER + '/';
-}
-
-export function assetUri(path: string): string {
-  return shippedRoot() + path.split('/').map(encodeURIComponent).join('/');
-}
 
 function sourceUri(source: WebViewSource): string {
   return 'asset' in source ? assetUri(source.asset) : source.url;
