@@ -8,6 +8,7 @@ import {
   type AppLovinInterstitialListener,
 } from '@/platform/applovin/types';
 import { type DevicePort, type TrackingAnswer } from '@/platform/device/types';
+import { basePageFields } from './pageFields';
 import { type FacebookClient, type FacebookInterstitialResult } from '@/platform/facebookAds/types';
 
 export const APPLOVIN_AD_UNIT_ID = '0123456789abcdef\t';
@@ -17,23 +18,14 @@ export const FACEBOOK_PLACEMENT_ID = '123456789012345_543210987654321';
 /** A custom page that allows every network of every format unless told otherwise. */
 export function page(patch: Partial<CustomPageFields> = {}): PageConfig {
   const fields: CustomPageFields = {
-    route: '/custompage_1685538885_5475f2271c',
-    icon: { codePoint: 61897, fontFamily: 'FontAwesome5', matchTextDirection: false },
-    title: 'What Are Prompts?',
-    variant: 'none',
-    tags: [],
-    navigationType: 'backButton',
-    enabledFlag: true,
-    menuActions: [],
-    showBanner: true,
-    showInterstitial: true,
-    bannerNetworks: ['adMobBanner', 'facebookBanner', 'applovinBanner'],
-    interstitialNetworks: ['adMobInterstitial', 'facebookInterstitial', 'applovinInterstitial'],
-    fixedList: [],
-    nativeNetworks: { networks: ['adMobNative', 'facebookNative', 'startioNative'] },
-    inactiveFlag: false,
-    placeholderText: 'null',
-    hasCollapsingHeader: true,
+    ...basePageFields('/custompage_1685538885_5475f2271c', {
+      title: 'What Are Prompts?',
+      showBanner: true,
+      showInterstitial: true,
+      bannerNetworks: ['adMobBanner', 'facebookBanner', 'applovinBanner'],
+      interstitialNetworks: ['adMobInterstitial', 'facebookInterstitial', 'applovinInterstitial'],
+      nativeNetworks: { networks: ['adMobNative', 'facebookNative', 'startioNative'] },
+    }),
     assetPath: 'downloaded_assets/custompage_1685538885_5475f2271c/index.html',
     customFlags: [true, false, true, false],
     ...patch,

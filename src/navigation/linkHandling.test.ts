@@ -13,25 +13,14 @@ import {
   type HistoryNavigator,
   type LinkContext,
 } from './linkHandling';
+import { basePageFields } from '@test/pageFields';
 
-const base = (route: string): BasePageFields => ({
-  route,
-  icon: { codePoint: 1, fontFamily: 'MaterialIcons', matchTextDirection: false },
-  title: route,
-  variant: 'none',
-  tags: [],
-  navigationType: 'backButton',
-  enabledFlag: true,
-  menuActions: [],
-  showBanner: true,
-  showInterstitial: false,
-  bannerNetworks: [],
-  interstitialNetworks: [],
-  fixedList: [],
-  inactiveFlag: false,
-  placeholderText: '',
-  hasCollapsingHeader: true,
-});
+const base = (route: string): BasePageFields =>
+  basePageFields(route, {
+    icon: { codePoint: 1, fontFamily: 'MaterialIcons', matchTextDirection: false },
+    showBanner: true,
+    placeholderText: '',
+  });
 
 const CUSTOM = '/custompage_1685539181_f69f13517b';
 const DASHBOARD = '/dashboard_1685538606_5329ef192a';

@@ -1,3 +1,4 @@
+import { type NativeAdColors } from '../../../modules/facebook-audience-network/src/FacebookAudienceNetwork.types';
 import { type ComponentType } from 'react';
 
 /** One result the network reports, with its details (placement id, error code and message...). */
@@ -34,15 +35,8 @@ export interface FacebookBannerViewProps {
   readonly onResult: (result: FacebookBannerResult) => void;
 }
 
-/** Colours as CSS colour texts. */
-export interface FacebookNativeColors {
-  readonly backgroundColor: string;
-  readonly titleColor: string;
-  readonly descriptionColor: string;
-  readonly buttonColor: string;
-  readonly buttonTitleColor: string;
-  readonly buttonBorderColor: string;
-}
+/** Colours as CSS colour texts: the native module's own record. */
+export type FacebookNativeColors = NativeAdColors;
 
 export interface FacebookNativeAdViewProps {
   readonly placementId: string;

@@ -10,28 +10,14 @@ import {
   type PageConfig,
 } from '@/config/model';
 import { insetsAll } from '@/config/textStyle';
+import { basePageFields } from '@test/pageFields';
 
 export function dashboard(
   route: string,
   entries: readonly DashboardEntryRef[] = [],
 ): DashboardPageConfig {
   return new DashboardPageConfig({
-    route,
-    icon: { codePoint: 61897, fontFamily: 'FontAwesome5', matchTextDirection: false },
-    title: route,
-    variant: 'none',
-    tags: [],
-    navigationType: 'backButton',
-    enabledFlag: true,
-    menuActions: [],
-    showBanner: false,
-    showInterstitial: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    fixedList: [],
-    inactiveFlag: false,
-    placeholderText: 'null',
-    hasCollapsingHeader: true,
+    ...basePageFields(route),
     dashboardFlag: false,
     toolbarHeight: 56,
     dashboardFlags: [false, false, false],
