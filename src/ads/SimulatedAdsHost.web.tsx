@@ -15,7 +15,7 @@ export function SimulatedAdsHost() {
   return (
     <View testID="simulated-interstitial" style={styles.overlay} accessibilityViewIsModal>
       <Text style={styles.title}>{`Test interstitial · ${ad.placementName}`}</Text>
-      <Button mode="contained" onPress={ad.close}>
+      <Button mode="contained" uppercase={false} onPress={ad.close}>
         Close ad
       </Button>
     </View>

@@ -17,7 +17,9 @@ export function LanguageSelector() {
   if (result.kind === 'error') {
     return (
       <View style={styles.centre}>
-        <Button onPress={reload}>Try load again</Button>
+        <Button uppercase={false} onPress={reload}>
+          Try load again
+        </Button>
       </View>
     );
   }
@@ -30,6 +32,7 @@ function LanguageDropDown({ languages }: { languages: readonly Language[] }) {
   const anchor = (
     <Button
       mode="outlined"
+      uppercase={false}
       onPress={() => setOpen(true)}
       icon={({ size, color }) => <MaterialIcons name="arrow-drop-down" size={size} color={color} />}
       contentStyle={styles.dropDown}
