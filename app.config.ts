@@ -1,4 +1,9 @@
+import { existsSync } from 'fs';
 import { type ExpoConfig } from 'expo/config';
+
+// The publisher's Firebase files; without them the app builds without Firebase (its start then fails and is logged).
+const firebaseFiles = { android: './google-services.json', ios: './GoogleService-Info.plist' };
+const hasFirebase = existsSync(firebaseFiles.android) && existsSync(firebaseFiles.ios);
 
 const config: ExpoConfig = {
   name: 'Torrva AI Video Directions',
@@ -9,10 +14,12 @@ const config: ExpoConfig = {
   scheme: 'torrva',
   android: {
     package: 'com.halvenco.torva.ai',
+    googleServicesFile: hasFirebase ? firebaseFiles.android : undefined,
     versionCode: 1002,
   },
   ios: {
     bundleIdentifier: 'com.halvenco.torva.ai',
+    googleServicesFile: hasFirebase ? firebaseFiles.ios : undefined,
     buildNumber: '1002',
     supportsTablet: true,
     infoPlist: {
@@ -42,6 +49,9 @@ const config: ExpoConfig = {
     './modules/facebook-audience-network/app.plugin.js',
     './plugins/withShippedAssets',
     './plugins/withLinkQueries',
+    ...(hasFirebase ? ['@react-native-firebase/app'] : []),
+    // Firebase's iOS pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };
 
