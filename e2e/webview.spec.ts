@@ -57,6 +57,30 @@ test.describe('web view page', () => {
     );
   });
 
+  test('links are decided while the page is still loading its images', async ({ app }) => {
+    const { page } = app;
+    // The guide page is served with an image that never arrives, so its load event never fires.
+    app.answer('slow-images.example', () => new Promise(() => undefined));
+    await page.route(
+      '**/downloaded_assets/custompage_1685539181_f69f13517b/index.html',
+      async (route) => {
+        const res = await route.fetch();
+        const body = (await res.text()).replace(
+          '</body>',
+          '<img src="https://slow-images.example/still-loading.jpg" alt=""></body>',
+        );
+        await route.fulfill({ response: res, body });
+      },
+    );
+    await page.goto(MAIN);
+    await button(page, TITLE).click();
+    await expect(page).toHaveURL(at(PAGE));
+    const before = app.lines(NAVIGATION).length;
+    await content(page).getByRole('link', { name: "Back to the guide's contents" }).click();
+    await expect(page).toHaveURL(at(MAIN));
+    await app.waitForLines(NAVIGATION, before + 1);
+  });
+
   test('a lower-case internal link opens the section dashboard through the navigation hub', async ({
     app,
   }) => {

@@ -173,9 +173,32 @@ class IframeSession implements WebViewController {
 
   private show(url: string): void {
     this.expecting = url;
+    const previous = this.sameOriginWindow() ? this.frame.contentDocument : null;
     const win = this.frame.contentWindow;
     if (win) win.location.replace(url);
     else this.frame.src = url;
+    this.attachEarly(previous);
+  }
+
+  /**
+   * Links and handlers are wired as soon as the new document exists, not at its load event:
+   * a page still loading its images must not let a tap on a link slip past the decision.
+   */
+  private attachEarly(previous: Document | null): void {
+    const token = this.token;
+    let tries = 0;
+    const tick = () => {
+      if (this.disposed || token !== this.token) return;
+      const win = this.sameOriginWindow();
+      const doc = win ? this.frame.contentDocument : null;
+      if (win && doc && doc !== previous && doc.URL !== 'about:blank') {
+        this.attach(doc, win);
+        return;
+      }
+      // About ten seconds of polling; the load event attaches in any case.
+      if (++tries < 600) setTimeout(tick, 16);
+    };
+    setTimeout(tick, 0);
   }
 
   private request(url: string | undefined): void {
