@@ -8,7 +8,7 @@ import { argbToCss } from '@/config/color';
 import { fontAssets } from '@/config/fontAssets';
 import { type AppConfig } from '@/config/model';
 import { type AppTheme } from '@/config/theme';
-import { AppNavigation } from '@/navigation/AppNavigation';
+import { AppNavigation } from './routes';
 import { type NavigationHub } from '@/navigation/navigationHub';
 import { type NavigatorObserver } from '@/navigation/observers';
 import { AppConfigContext } from './AppConfigContext';

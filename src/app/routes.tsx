@@ -13,14 +13,14 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from './AppConfigContext';
 import {
   type AboutPageConfig,
   type AppConfig,
   type CustomPageConfig,
   type PageConfig,
 } from '@/config/model';
-import { NavigationHub } from './navigationHub';
+import { NavigationHub } from '@/navigation/navigationHub';
 import {
   BackGuardContext,
   NavigationServicesContext,
@@ -28,9 +28,9 @@ import {
   type BackGuard,
   type BackGuardRegistry,
   type NavigationServices,
-} from './NavigationContext';
-import { diffStacks, type NavigatorObserver, type ObservedRoute } from './observers';
-import { ABOUT_ROUTE } from './pageKinds';
+} from '@/navigation/NavigationContext';
+import { diffStacks, type NavigatorObserver, type ObservedRoute } from '@/navigation/observers';
+import { ABOUT_ROUTE } from '@/navigation/pageKinds';
 import { buildScreen, buildTermsScreen } from './screenBuilders';
 
 /** Unnamed routes: a page record pushed directly, not by name. */
