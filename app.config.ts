@@ -16,6 +16,13 @@ const config: ExpoConfig = {
     package: 'com.halvenco.torva.ai',
     googleServicesFile: hasFirebase ? firebaseFiles.android : undefined,
     versionCode: 1002,
+    // Added by the template or libraries, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.halvenco.torva.ai',
@@ -35,8 +42,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    // Lets the native side lay out right to left from the first launch; the app narrows it to its five languages.
-    ['expo-localization', { supportsRTL: true }],
+    // Native layout stays left to right from the first launch on; the root view sets the direction.
+    ['expo-localization', { supportsRTL: false }],
     'expo-screen-orientation',
     [
       'expo-tracking-transparency',
@@ -45,7 +52,13 @@ const config: ExpoConfig = {
           'Your data will be used to deliver ads that are more relevant to you.',
       },
     ],
-    ['@sentry/react-native/expo', { disableAutoUpload: true }],
+    '@sentry/react-native/expo',
+    './plugins/withSentryUploadGate',
+    [
+      './plugins/withWebContentCleartext',
+      // The telemetry and crash-report hosts of src/config/catalogue/publisher.ts.
+      { httpsOnlyHosts: ['telemetry.app-builder.example', 'ingest.sentry.example'] },
+    ],
     './modules/facebook-audience-network/app.plugin.js',
     './plugins/withShippedAssets',
     './plugins/withLinkQueries',
