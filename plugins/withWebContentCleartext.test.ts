@@ -1,11 +1,12 @@
+interface Plugin {
+  networkSecurityConfigXml: (hosts: string[]) => string;
+  webContentTransportSecurity: (
+    ats: Record<string, unknown> | undefined,
+  ) => Record<string, unknown>;
+}
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { networkSecurityConfigXml, webContentTransportSecurity } =
-  require('./withWebContentCleartext') as {
-    networkSecurityConfigXml: (hosts: string[]) => string;
-    webContentTransportSecurity: (
-      ats: Record<string, unknown> | undefined,
-    ) => Record<string, unknown>;
-  };
+const plugin = require('./withWebContentCleartext') as Plugin;
+const { networkSecurityConfigXml, webContentTransportSecurity } = plugin;
 
 describe('Android network security config', () => {
   it('allows cleartext by default and refuses it for each named host and its subdomains, once', () => {
