@@ -42,8 +42,9 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    // Native layout stays left to right from the first launch on; the root view sets the direction.
-    ['expo-localization', { supportsRTL: false }],
+    // Native views follow the device's direction from the first launch; the root view sets the
+    // app's own (right to left for its five languages only) on everything it draws.
+    ['expo-localization', { supportsRTL: true }],
     'expo-screen-orientation',
     [
       'expo-tracking-transparency',

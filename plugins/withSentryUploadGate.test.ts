@@ -1,4 +1,7 @@
 import { execFileSync } from 'child_process';
+import * as fs from 'fs';
+import * as os from 'os';
+import * as path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withGate, XCODE_ENV_LINES } = require('./withSentryUploadGate') as {
@@ -17,14 +20,28 @@ describe('Sentry upload gate', () => {
 
   // The Xcode environment file is shell: source it as Xcode's script phases do.
   it.each([
-    ['no token', {}, 'true'],
-    ['a token', { SENTRY_AUTH_TOKEN: 'sntrys_x' }, ''],
-  ])('with %s, the Xcode environment says SENTRY_DISABLE_AUTO_UPLOAD=%j', (_, env, expected) => {
-    const script = withGate(template, XCODE_ENV_LINES) + 'printf %s "$SENTRY_DISABLE_AUTO_UPLOAD"';
-    const out = execFileSync('/bin/sh', ['-c', script], {
-      env: { PATH: process.env.PATH, PROJECT_DIR: '/nonexistent/ios', ...env },
-      encoding: 'utf8',
-    });
-    expect(out).toBe(expected);
-  });
+    ['no token', 'true', '', false],
+    ['a token in the environment', '', 'sntrys_x', false],
+    ["a token in Sentry's build env file", '', '', true],
+  ])(
+    'with %s, the Xcode environment says SENTRY_DISABLE_AUTO_UPLOAD=%j',
+    (_, expected, token, envFile) => {
+      const project = fs.mkdtempSync(path.join(os.tmpdir(), 'sentry-gate-'));
+      fs.mkdirSync(path.join(project, 'ios'));
+      if (envFile) fs.writeFileSync(path.join(project, '.env.sentry-build-plugin'), 'x');
+      const script =
+        withGate(template, XCODE_ENV_LINES) + 'printf %s "$SENTRY_DISABLE_AUTO_UPLOAD"';
+      const out = execFileSync('/bin/sh', ['-c', script], {
+        env: {
+          ...process.env,
+          SENTRY_AUTH_TOKEN: token,
+          SENTRY_DISABLE_AUTO_UPLOAD: '',
+          PROJECT_DIR: path.join(project, 'ios'),
+        },
+        encoding: 'utf8',
+      });
+      fs.rmSync(project, { recursive: true, force: true });
+      expect(out).toBe(expected);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { argbToCss } from '@/config/color';
 import { fontAssets } from '@/config/fontAssets';
 import { type AppConfig } from '@/config/model';
 import { type AppTheme } from '@/config/theme';
+import { AppDirection } from '@/l10n/AppDirection';
 import { AppNavigation } from './routes';
 import { type NavigationHub } from '@/navigation/navigationHub';
 import { type NavigatorObserver } from '@/navigation/observers';
@@ -76,25 +77,30 @@ export function RootView({
   const ready = fontsLoaded || fontError;
   return (
     <AppConfigContext.Provider value={config}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <StatusBar style="light" />
-          {ready ? (
-            wrap(
-              <AppNavigation
-                hub={hub}
-                observers={observers}
-                onReady={onNavigationReady}
-                title={config.appName}
-              />,
-            )
-          ) : (
-            <View
-              style={{ flex: 1, backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor) }}
-            />
-          )}
-        </PaperProvider>
-      </SafeAreaProvider>
+      <AppDirection>
+        <SafeAreaProvider>
+          <PaperProvider theme={paperTheme}>
+            <StatusBar style="light" />
+            {ready ? (
+              wrap(
+                <AppNavigation
+                  hub={hub}
+                  observers={observers}
+                  onReady={onNavigationReady}
+                  title={config.appName}
+                />,
+              )
+            ) : (
+              <View
+                style={{
+                  flex: 1,
+                  backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor),
+                }}
+              />
+            )}
+          </PaperProvider>
+        </SafeAreaProvider>
+      </AppDirection>
     </AppConfigContext.Provider>
   );
 }

@@ -1,4 +1,10 @@
-import { EN_US, isRightToLeft, supportedLocales } from './locales';
+import {
+  EN_US,
+  isRightToLeft,
+  layoutDirectionOf,
+  supportedLocales,
+  type DeviceLocale,
+} from './locales';
 
 describe('supported locales', () => {
   it.each([
@@ -18,5 +24,36 @@ describe('supported locales', () => {
 
   it('falls back to English (United States) when the platform reports no locale', () => {
     expect(supportedLocales([])).toEqual([EN_US]);
+  });
+});
+
+const loc = (tag: string): DeviceLocale => {
+  const [languageCode, regionCode] = tag.split('-');
+  return { languageCode, regionCode, tag };
+};
+
+describe('layout direction from the device locales', () => {
+  // Set at once by the root view, so the first launch gets it too, whatever the native direction.
+  it.each([
+    [['ar-EG'], 'rtl'],
+    [['fa-IR'], 'rtl'],
+    [['he-IL'], 'rtl'],
+    [['iw-IL'], 'rtl'],
+    [['ps-AF'], 'rtl'],
+    [['ur-PK'], 'rtl'],
+    [['AR'], 'rtl'],
+    [['ar', 'en-US'], 'rtl'],
+    // Right-to-left scripts outside the five, for which the native side is right to left.
+    [['yi'], 'ltr'],
+    [['ug-CN'], 'ltr'],
+    [['ckb-IQ'], 'ltr'],
+    [['sd-PK'], 'ltr'],
+    [['dv-MV'], 'ltr'],
+    // Only the first locale counts.
+    [['de-DE', 'ar-EG'], 'ltr'],
+    [['en-US'], 'ltr'],
+    [[], 'ltr'],
+  ])('%j lays out %s', (tags, direction) => {
+    expect(layoutDirectionOf(tags.map(loc))).toBe(direction);
   });
 });

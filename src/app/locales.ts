@@ -108,3 +108,17 @@ export function supportedLocales(deviceLocales: readonly DeviceLocale[]): Device
 export function isRightToLeft(locales: readonly DeviceLocale[]): boolean {
   return RTL_LANGUAGES.includes(locales[0]?.languageCode ?? '');
 }
+
+/** The app's layout direction for the device's locales, first one first. */
+export function layoutDirectionOf(deviceLocales: readonly DeviceLocale[]): 'rtl' | 'ltr' {
+  return isRightToLeft(supportedLocales(deviceLocales)) ? 'rtl' : 'ltr';
+}
+
+/**
+ * Whether absolute `left` offsets must be mirrored by hand. Under a right-to-left native root
+ * React Native may read `left` as the start edge, which then follows the app's direction; anywhere
+ * else `left` stays the physical left.
+ */
+export function leftNeedsMirroring(appRtl: boolean, nativeReadsLeftAsStart: boolean): boolean {
+  return appRtl && !nativeReadsLeftAsStart;
+}

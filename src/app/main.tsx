@@ -23,7 +23,7 @@ import { GamificationStateHolder } from '@/telemetry/gamification/stateHolder';
 import { TelemetryClient } from '@/telemetry/telemetryClient';
 import { adClients, previewSettings } from './adClients';
 import { AppProviders } from './AppProviders';
-import { isRightToLeft, supportedLocales } from './locales';
+import { layoutDirectionOf } from './locales';
 import { RootView } from './RootView';
 import { startApp, type AppStateHolder } from './startup';
 
@@ -125,7 +125,7 @@ function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) 
 export function main(): void {
   services = createServices();
   const deviceLocales = locale.deviceLocales();
-  locale.applyDirection(isRightToLeft(supportedLocales(deviceLocales)));
+  locale.applyDirection(layoutDirectionOf(deviceLocales) === 'rtl');
   registerRootComponent(wrapRoot(Root));
   let forwarderFlag: Promise<boolean | undefined> | undefined;
   void startApp({

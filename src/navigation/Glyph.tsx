@@ -1,5 +1,6 @@
-import { I18nManager, Text, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 import { type IconGlyph } from '@/config/model';
+import { locale } from '@/platform/locale';
 
 /** Icon-font families of the catalogue mapped to the faces the app loads. */
 const ICON_FACES: Readonly<Record<string, string>> = {
@@ -39,7 +40,7 @@ export function Glyph({
   style?: TextStyle;
 }) {
   const { text, fontFamily } = glyphText(icon);
-  const mirrored = icon.matchTextDirection && I18nManager.isRTL;
+  const mirrored = icon.matchTextDirection && locale.isRightToLeft();
   return (
     <Text
       accessible={false}

@@ -1,6 +1,12 @@
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
+import { leftNeedsMirroring } from '@/app/locales';
 import { type LocalePort } from './types';
+
+// The native direction comes from the device's language and is fixed for the launch; it differs
+// from the app's for right-to-left languages the app does not support. The root view sets the app's
+// direction on its own subtree, which takes effect at once, on the first launch too.
+let rightToLeft = false;
 
 export const locale = {
   deviceLocales: () =>
@@ -10,10 +16,9 @@ export const locale = {
       tag: l.languageTag,
     })),
   applyDirection(rtl) {
-    I18nManager.allowRTL(rtl);
-    // Takes effect from the next start, as React Native lays out direction once per launch.
-    if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
+    rightToLeft = rtl;
   },
-  // React Native swaps left and right itself in right-to-left layouts unless told not to.
-  mirrorsLeftByHand: () => I18nManager.isRTL && !I18nManager.doLeftAndRightSwapInRTL,
+  isRightToLeft: () => rightToLeft,
+  mirrorsLeftByHand: () =>
+    leftNeedsMirroring(rightToLeft, I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL),
 } satisfies LocalePort;

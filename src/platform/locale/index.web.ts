@@ -1,5 +1,10 @@
 import { getLocales } from 'expo-localization';
+import { leftNeedsMirroring } from '@/app/locales';
 import { type LocalePort } from './types';
+
+function isRightToLeft(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+}
 
 export const locale = {
   deviceLocales: () =>
@@ -11,6 +16,7 @@ export const locale = {
   applyDirection(rtl) {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   },
-  mirrorsLeftByHand: () =>
-    typeof document !== 'undefined' && document.documentElement.dir === 'rtl',
+  isRightToLeft,
+  // The browser never reads `left` as the start edge.
+  mirrorsLeftByHand: () => leftNeedsMirroring(isRightToLeft(), false),
 } satisfies LocalePort;

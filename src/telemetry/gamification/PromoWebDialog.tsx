@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppDirection } from '@/l10n/AppDirection';
 import { UrlWebView } from '@/screens/webview/UrlWebView';
 import { useOwnWebPageState, WebPageStateContext } from '@/screens/webview/WebPageStateContext';
 import { isWebAddress } from './webAddress';
@@ -17,20 +18,23 @@ export function PromoWebDialog({ url, onDismiss }: { url: string; onDismiss: () 
   if (!isWebAddress(url)) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.root} testID="promotion-dialog">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          testID="promotion-dialog-backdrop"
-        />
-        <View style={styles.dialog}>
-          <WebPageStateContext.Provider value={pageState}>
-            <UrlWebView url={url} javascriptHandlers={handlers} clearCache={false} />
-          </WebPageStateContext.Provider>
+      {/* A modal is a native root of its own. */}
+      <AppDirection>
+        <View style={styles.root} testID="promotion-dialog">
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+            testID="promotion-dialog-backdrop"
+          />
+          <View style={styles.dialog}>
+            <WebPageStateContext.Provider value={pageState}>
+              <UrlWebView url={url} javascriptHandlers={handlers} clearCache={false} />
+            </WebPageStateContext.Provider>
+          </View>
         </View>
-      </View>
+      </AppDirection>
     </Modal>
   );
 }
