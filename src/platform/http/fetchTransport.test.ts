@@ -1,4 +1,4 @@
-import { charsetOf, createFetchTransport } from './index';
+import { charsetOf, createFetchTransport, createUnreadTransport } from './index';
 
 function fetchAnswering(body: BodyInit, init: ResponseInit) {
   const calls: { url: string; init: RequestInit }[] = [];
@@ -76,5 +76,19 @@ describe('fetch transport', () => {
     ['multipart/form-data; boundary=x; charset=utf-8', 'utf-8'],
   ])('reads the charset of %s as %s', (contentType, expected) => {
     expect(charsetOf(contentType)).toBe(expected);
+  });
+
+  it.each([
+    ['http://telemetry.example/ping'],
+    ['HTTP://telemetry.example/ping'],
+    ['//telemetry.example/ping'],
+    ['ftp://telemetry.example/'],
+    ['https:///ping'],
+  ])('refuses %s without sending it, on both transports', async (url) => {
+    for (const make of [createFetchTransport, createUnreadTransport]) {
+      const fetchImpl = jest.fn(async () => new Response('', { status: 200 }));
+      await expect(make(fetchImpl).get(url)).rejects.toThrow('Refused a request without https');
+      expect(fetchImpl).not.toHaveBeenCalled();
+    }
   });
 });

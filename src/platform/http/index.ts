@@ -54,6 +54,15 @@ export function decodeBody(
   }
 }
 
+/**
+ * The app's own requests go over https only: release builds allow plain http for web content,
+ * which would otherwise let a mistyped address send telemetry in the clear.
+ */
+function refuseCleartext(url: string): void {
+  if (!/^https:\/\/[^/?#]/i.test(url))
+    throw new TypeError('Refused a request without https: ' + url);
+}
+
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {};
   res.headers.forEach((value, key) => {
@@ -71,6 +80,7 @@ export function createFetchTransport(
 ): HttpTransport {
   return {
     async get(url, headers) {
+      refuseCleartext(url);
       const controller = new AbortController();
       try {
         const res = await fetchImpl(url, {
@@ -104,6 +114,7 @@ export function createUnreadTransport(
 ): HttpTransport {
   return {
     async get(url, headers) {
+      refuseCleartext(url);
       const res = await fetchImpl(url, {
         method: 'GET',
         headers: headers ? { ...headers } : undefined,
