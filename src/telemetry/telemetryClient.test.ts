@@ -4,11 +4,18 @@ import { type TelemetryConfig } from '@/config/model';
 import { type HttpResponse } from '@/platform/http/types';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/types';
 import { FakeClock } from '@test/fakeClock';
-import { FakeTransport, jsonResponse, textResponse, type Responder } from '@test/fakeTransport';
+import {
+  FakeTransport,
+  jsonResponse,
+  neverAnswers,
+  textResponse,
+  type Responder,
+} from '@test/fakeTransport';
 
 import {
   getTelemetryClient,
   PING_INTERVAL_MS,
+  REQUEST_TIMEOUT_MS,
   setTelemetryClient,
   TelemetryClient,
 } from './telemetryClient';
@@ -403,5 +410,70 @@ describe('interstitial impression reports', () => {
     await settle();
     expect(eventTransport.requests).toHaveLength(1);
     expect(lines.filter((l) => l === 'connection reset')).toHaveLength(1);
+  });
+});
+
+describe('requests that never answer', () => {
+  it('gives up a silent ping after the time-out: aborted, logged, settings kept, next ping armed', async () => {
+    const { client, clock, transport, pacer, lines, flags } = setup({ answer: neverAnswers });
+    const signal = transport.requests[0].signal;
+    expect(signal?.aborted).toBe(false);
+
+    clock.advance(REQUEST_TIMEOUT_MS - 1);
+    await settle();
+    expect(signal?.aborted).toBe(false);
+    expect(clock.pendingDelays()).toEqual([1]);
+
+    clock.advance(1);
+    await settle();
+    expect(signal?.aborted).toBe(true);
+    expect(lines.slice(1)).toEqual([`Request timed out after ${REQUEST_TIMEOUT_MS} ms`]);
+    expect({ isEnabled: client.isEnabled, intervalMs: pacer.intervalMs }).toEqual({
+      isEnabled: true,
+      intervalMs: 120_000,
+    });
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+
+    // The pings go on every 30 minutes although none is ever answered.
+    for (let i = 0; i < 3; i++) {
+      clock.advance(PING_INTERVAL_MS);
+      clock.advance(REQUEST_TIMEOUT_MS);
+      await settle();
+    }
+    expect(flags()).toHaveLength(4);
+    expect(transport.requests.every((r) => r.signal?.aborted)).toBe(true);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('ignores an answer that arrives after its ping timed out', async () => {
+    const late = deferred();
+    const { client, clock, pacer } = setup({ answer: late.responder });
+    clock.advance(REQUEST_TIMEOUT_MS);
+    await settle();
+    late.resolve(jsonResponse({ isEnabled: false, interstitialDelay: 1 }));
+    await settle();
+    expect(client.isEnabled).toBe(true);
+    expect(pacer.intervalMs).toBe(120_000);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('leaves no time-out timer behind once a ping is answered', async () => {
+    const { clock } = setup();
+    await settle();
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('gives up a silent event report after the time-out without retrying it', async () => {
+    const { client, clock, eventTransport, lines } = setup();
+    await settle();
+    eventTransport.respondWith(neverAnswers);
+    const report = client.reportInterstitialImpression();
+    clock.advance(REQUEST_TIMEOUT_MS);
+    await expect(report).resolves.toBeUndefined();
+    expect(eventTransport.requests[0].signal?.aborted).toBe(true);
+    expect(lines.at(-1)).toBe(`Request timed out after ${REQUEST_TIMEOUT_MS} ms`);
+    clock.advance(2 * PING_INTERVAL_MS);
+    await settle();
+    expect(eventTransport.requests).toHaveLength(1);
   });
 });
