@@ -29,8 +29,14 @@ import {
   type BackGuardRegistry,
   type NavigationServices,
 } from '@/navigation/NavigationContext';
-import { diffStacks, type NavigatorObserver, type ObservedRoute } from '@/navigation/observers';
+import {
+  diffStacks,
+  startStack,
+  type NavigatorObserver,
+  type ObservedRoute,
+} from '@/navigation/observers';
 import { ABOUT_ROUTE } from '@/navigation/pageKinds';
+import { TransientPages, type StackRoute } from '@/navigation/transientPages';
 import { buildScreen, buildTermsScreen } from './screenBuilders';
 
 /** Unnamed routes: a page record pushed directly, not by name. */
@@ -39,14 +45,15 @@ export const TERMS_SCREEN = '__terms';
 
 type TransientParams = { id: string };
 
-// Records behind unnamed routes; React Navigation keeps params serialisable, so they stay here.
-const transientPages = new Map<string, PageConfig>();
-let transientSeq = 0;
+const transientPages = new TransientPages(new Set([LOCAL_PAGE_SCREEN, TERMS_SCREEN]));
 
 function rememberPage(page: PageConfig): string {
-  const id = String(++transientSeq);
-  transientPages.set(id, page);
-  return id;
+  return transientPages.remember(page);
+}
+
+/** Records still held for unnamed routes; for tests. */
+export function transientPageCount(): number {
+  return transientPages.size;
 }
 
 /** One entry per element of `pages`, keyed by route; a later duplicate replaces an earlier one. */
@@ -75,7 +82,7 @@ export function linkingFor(
       const top = state?.routes[state.routes.length - 1];
       if (top && (top.name === LOCAL_PAGE_SCREEN || top.name === TERMS_SCREEN)) {
         const id = (top.params as TransientParams | undefined)?.id;
-        if (top.name === TERMS_SCREEN || !id || !transientPages.has(id))
+        if (top.name === TERMS_SCREEN || !transientPages.get(id))
           return { routes: [{ name: config.homeRoute }] };
       }
       return state;
@@ -112,6 +119,7 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
     [config, routes],
   );
   const lastStack = useRef<ObservedRoute[] | null>(null);
+  const lastRoutes = useRef<readonly StackRoute[]>([]);
 
   const screens = useMemo(() => {
     const list: {
@@ -141,13 +149,20 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
       linking={linking}
       documentTitle={{ formatter: () => title }}
       onReady={() => {
-        lastStack.current = observedRoutes(navRef.getRootState());
+        const state = navRef.getRootState();
+        lastStack.current = observedRoutes(state);
+        lastRoutes.current = state?.routes ?? [];
+        // A deep link or reload starts deeper than home; observers learn the stack they start on.
+        startStack(lastStack.current, observers);
         onReady?.(navRef);
       }}
       onStateChange={(state) => {
         const next = observedRoutes(state);
         if (lastStack.current) diffStacks(lastStack.current, next, observers);
         lastStack.current = next;
+        const routes = state?.routes ?? [];
+        transientPages.forgetPopped(lastRoutes.current, routes);
+        lastRoutes.current = routes;
       }}
     >
       <Stack.Navigator
@@ -185,7 +200,7 @@ function transientScreen(
 ): ComponentType<ScreenProps> {
   function TransientScreen(props: ScreenProps) {
     const id = (props.route.params as TransientParams | undefined)?.id;
-    const page = id ? transientPages.get(id) : undefined;
+    const page = transientPages.get(id);
     useEffect(() => {
       if (!page) props.navigation.goBack();
     }, [page, props.navigation]);
