@@ -1,5 +1,5 @@
 import { type AppLovinInterstitialRecord, type FacebookInterstitialRecord } from '@/config/model';
-import { type Clock } from '@/platform/clock/types';
+import { type Clock, type TimerHandle } from '@/platform/clock/types';
 import { type AppLovinClient, type AppLovinInterstitialListener } from '@/platform/applovin/types';
 import { type FacebookClient, type FacebookInterstitialResult } from '@/platform/facebookAds/types';
 
@@ -36,6 +36,7 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
   loading = false;
   retryAttempt = 0;
   pacer?: HeldNavigation;
+  private retryTimer: TimerHandle | undefined;
 
   constructor(
     readonly record: AppLovinInterstitialRecord,
@@ -63,8 +64,14 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
     this.deps.client.loadInterstitial(this.adUnitId);
   }
 
+  /** True while a failed load waits out its back-off; the retry is the unit's next load. */
+  get retryPending(): boolean {
+    return this.retryTimer !== undefined;
+  }
+
   isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
+    // A load of our own during the back-off would start a second retry chain beside the first.
+    if (!this.loading && !this.loaded && !this.retryPending) this.load();
     return this.loaded;
   }
 
@@ -106,7 +113,13 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
       this.deps.log(
         `Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`,
       );
-      this.deps.clock.setTimeout(() => this.deps.client.loadInterstitial(adUnitId), delay * 1000);
+      if (this.retryTimer !== undefined) this.deps.clock.clearTimeout(this.retryTimer);
+      this.retryTimer = this.deps.clock.setTimeout(() => {
+        this.retryTimer = undefined;
+        // The retry is an outstanding load like any other.
+        this.loading = true;
+        this.deps.client.loadInterstitial(adUnitId);
+      }, delay * 1000);
     },
     onDisplayed: () => {
       this.deps.logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' });
