@@ -4,7 +4,7 @@ import {
   GamificationIcon,
   GamificationState,
 } from './model';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { GamificationParseError, parseColour, parseGamificationConfig } from './parse';
 import { bannerJson, iconJson } from './testConfigs';
 

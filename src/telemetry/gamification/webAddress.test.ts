@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { webAddressOf } from './webAddress';
 
 describe('addresses a promotion may open', () => {
