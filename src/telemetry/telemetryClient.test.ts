@@ -1,4 +1,5 @@
 import { createHmac } from 'crypto';
+import * as fc from 'fast-check';
 
 import { type TelemetryConfig } from '@/config/model';
 import { type HttpResponse } from '@/platform/http/types';
@@ -475,5 +476,66 @@ describe('requests that never answer', () => {
     clock.advance(2 * PING_INTERVAL_MS);
     await settle();
     expect(eventTransport.requests).toHaveLength(1);
+  });
+});
+
+describe('any ping answer', () => {
+  const member = fc.oneof(
+    fc.constant(undefined),
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer({ min: -1_000_000, max: 10_000_000 }),
+    fc.constantFrom(0, 2 ** 53, -(2 ** 53), 1.5, 2 ** 32, 4_294_967_295),
+    fc.jsonValue({ maxDepth: 1 }),
+  );
+  const body = fc.oneof(
+    fc
+      .record({
+        isEnabled: member,
+        interstitialDelay: member,
+        splashDelayMin: member,
+        splashDelayMax: member,
+      })
+      .map((answer) => JSON.stringify(answer)),
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc.string(),
+  );
+
+  it('leaves the remote settings typed and changed only by well-formed members, in order', async () => {
+    await fc.assert(
+      fc.asyncProperty(body, async (bodyText) => {
+        const { client, clock, pacer, splash } = setup({
+          answer: () => textResponse(bodyText, 200, 'application/json'),
+        });
+        await settle();
+        let answer: unknown;
+        try {
+          answer = JSON.parse(bodyText);
+        } catch {
+          answer = undefined;
+        }
+        const a = (
+          typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer : {}
+        ) as Record<string, unknown>;
+
+        expect(typeof client.isEnabled).toBe('boolean');
+        expect(Number.isSafeInteger(pacer.intervalMs)).toBe(true);
+        if (client.isEnabled !== true) expect(a.isEnabled).toBe(client.isEnabled);
+        if (pacer.intervalMs !== 120_000) {
+          expect(a.interstitialDelay).toBe(pacer.intervalMs);
+          // A bad earlier member stops the later ones.
+          expect([undefined, null, true, false]).toContain(a.isEnabled);
+        }
+        for (const delay of splash) {
+          expect(Number.isSafeInteger(delay)).toBe(true);
+          expect(delay).toBeGreaterThanOrEqual(a.splashDelayMin as number);
+          expect(delay).toBeLessThanOrEqual(a.splashDelayMax as number);
+        }
+        expect(splash.length).toBeLessThanOrEqual(1);
+        expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+        setTelemetryClient(undefined);
+      }),
+      { seed: 20261220, numRuns: 300 },
+    );
   });
 });
