@@ -12,7 +12,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useAppConfig } from './AppConfigContext';
 import {
   type AboutPageConfig,
@@ -200,7 +200,9 @@ function transientScreen(
 ): ComponentType<ScreenProps> {
   function TransientScreen(props: ScreenProps) {
     const id = (props.route.params as TransientParams | undefined)?.id;
-    const page = transientPages.get(id);
+    // Read once at mount: the record is dropped as soon as the route is popped, while the
+    // screen may still render during its exit animation.
+    const [page] = useState(() => transientPages.get(id));
     useEffect(() => {
       if (!page) props.navigation.goBack();
     }, [page, props.navigation]);
