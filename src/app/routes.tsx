@@ -51,11 +51,6 @@ function rememberPage(page: PageConfig): string {
   return transientPages.remember(page);
 }
 
-/** Records still held for unnamed routes; for tests. */
-export function transientPageCount(): number {
-  return transientPages.size;
-}
-
 /** One entry per element of `pages`, keyed by route; a later duplicate replaces an earlier one. */
 export function buildRouteTable(config: Pick<AppConfig, 'pages'>): Map<string, PageConfig> {
   const table = new Map<string, PageConfig>();
