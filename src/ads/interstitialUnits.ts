@@ -93,6 +93,12 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
     }
   }
 
+  private cancelRetry(): void {
+    if (this.retryTimer === undefined) return;
+    this.deps.clock.clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
   // A shown ad that never appears must not strand the user's tap.
   private release(): void {
     this.pacer?.releasePending();
@@ -100,6 +106,7 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
 
   private readonly listener: AppLovinInterstitialListener = {
     onLoaded: (ad) => {
+      this.cancelRetry();
       this.loaded = true;
       this.loading = false;
       this.deps.log(`Interstitial ad loaded from ${ad.networkName}`);
@@ -113,7 +120,7 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
       this.deps.log(
         `Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`,
       );
-      if (this.retryTimer !== undefined) this.deps.clock.clearTimeout(this.retryTimer);
+      this.cancelRetry();
       this.retryTimer = this.deps.clock.setTimeout(() => {
         this.retryTimer = undefined;
         // The retry is an outstanding load like any other.
