@@ -139,6 +139,17 @@ describe('AppLovin interstitial unit', () => {
     expect(unit.isReady()).toBe(true);
   });
 
+  it('drops a pending retry when an ad arrives meanwhile', () => {
+    const { clock, client, unit } = applovinSetup();
+    unit.attach(new InterstitialPacer());
+    client.loadFailed(204);
+    client.loaded();
+    expect(clock.pendingCount).toBe(0);
+    expect(unit.isReady()).toBe(true);
+    clock.advance(10_000);
+    expect(client.loads).toHaveLength(1);
+  });
+
   it('reports each display as an impression event and a telemetry report', () => {
     const { client, telemetry, events, unit } = applovinSetup();
     unit.attach(new InterstitialPacer());
