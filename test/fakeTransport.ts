@@ -1,8 +1,13 @@
-import { type HttpResponse, type HttpTransport } from '@/platform/http/types';
+import {
+  type HttpRequestOptions,
+  type HttpResponse,
+  type HttpTransport,
+} from '@/platform/http/types';
 
 export interface RecordedRequest {
   readonly url: string;
   readonly headers?: Readonly<Record<string, string>>;
+  readonly signal?: AbortSignal;
 }
 
 export type Responder = (request: RecordedRequest) => HttpResponse | Promise<HttpResponse>;
@@ -33,8 +38,12 @@ export class FakeTransport implements HttpTransport {
     this.responder = responder;
   }
 
-  async get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse> {
-    const request: RecordedRequest = { url, headers };
+  async get(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+    options?: HttpRequestOptions,
+  ): Promise<HttpResponse> {
+    const request: RecordedRequest = { url, headers, signal: options?.signal };
     this.requests.push(request);
     return this.responder(request);
   }
@@ -44,3 +53,6 @@ export class FakeTransport implements HttpTransport {
     return this.requests.map((r) => new URL(r.url).searchParams);
   }
 }
+
+/** A responder that never answers, as a server that accepts the connection and then goes silent. */
+export const neverAnswers: Responder = () => new Promise<HttpResponse>(() => {});

@@ -111,6 +111,45 @@ describe('AppLovin interstitial unit', () => {
     expect(lines.at(-1)).toBe('Interstitial ad failed to load with code -1009 - retrying in 2s');
   });
 
+  it('keeps one load or pending retry while ads fail, however often it is asked', () => {
+    const { clock, client, unit } = applovinSetup();
+    unit.attach(new InterstitialPacer());
+    const waits: number[] = [];
+    for (let failure = 0; failure < 8; failure++) {
+      client.loadFailed(204);
+      waits.push(clock.pendingDelays()[0]);
+      const loadsBefore = client.loads.length;
+      // Navigations during the back-off: each asks, none starts anything.
+      for (let i = 0; i < 10; i++) {
+        expect(unit.isReady()).toBe(false);
+        clock.advance(waits[failure] / 20);
+      }
+      expect(client.loads).toHaveLength(loadsBefore);
+      expect(clock.pendingCount).toBe(1);
+      clock.advance(waits[failure] / 2);
+      expect(client.loads).toHaveLength(loadsBefore + 1);
+      expect(clock.pendingCount).toBe(0);
+      // The retry is outstanding: asking again still starts nothing.
+      expect(unit.isReady()).toBe(false);
+      expect(client.loads).toHaveLength(loadsBefore + 1);
+    }
+    expect(waits).toEqual([2000, 4000, 8000, 16000, 32000, 64000, 64000, 64000]);
+
+    client.loaded();
+    expect(unit.isReady()).toBe(true);
+  });
+
+  it('drops a pending retry when an ad arrives meanwhile', () => {
+    const { clock, client, unit } = applovinSetup();
+    unit.attach(new InterstitialPacer());
+    client.loadFailed(204);
+    client.loaded();
+    expect(clock.pendingCount).toBe(0);
+    expect(unit.isReady()).toBe(true);
+    clock.advance(10_000);
+    expect(client.loads).toHaveLength(1);
+  });
+
   it('reports each display as an impression event and a telemetry report', () => {
     const { client, telemetry, events, unit } = applovinSetup();
     unit.attach(new InterstitialPacer());

@@ -1,5 +1,5 @@
 import { type AppLovinInterstitialRecord, type FacebookInterstitialRecord } from '@/config/model';
-import { type Clock } from '@/platform/clock/types';
+import { type Clock, type TimerHandle } from '@/platform/clock/types';
 import { type AppLovinClient, type AppLovinInterstitialListener } from '@/platform/applovin/types';
 import { type FacebookClient, type FacebookInterstitialResult } from '@/platform/facebookAds/types';
 
@@ -36,6 +36,7 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
   loading = false;
   retryAttempt = 0;
   pacer?: HeldNavigation;
+  private retryTimer: TimerHandle | undefined;
 
   constructor(
     readonly record: AppLovinInterstitialRecord,
@@ -63,8 +64,14 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
     this.deps.client.loadInterstitial(this.adUnitId);
   }
 
+  /** True while a failed load waits out its back-off; the retry is the unit's next load. */
+  get retryPending(): boolean {
+    return this.retryTimer !== undefined;
+  }
+
   isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
+    // A load of our own during the back-off would start a second retry chain beside the first.
+    if (!this.loading && !this.loaded && !this.retryPending) this.load();
     return this.loaded;
   }
 
@@ -86,6 +93,12 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
     }
   }
 
+  private cancelRetry(): void {
+    if (this.retryTimer === undefined) return;
+    this.deps.clock.clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
   // A shown ad that never appears must not strand the user's tap.
   private release(): void {
     this.pacer?.releasePending();
@@ -93,6 +106,7 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
 
   private readonly listener: AppLovinInterstitialListener = {
     onLoaded: (ad) => {
+      this.cancelRetry();
       this.loaded = true;
       this.loading = false;
       this.deps.log(`Interstitial ad loaded from ${ad.networkName}`);
@@ -106,7 +120,13 @@ export class AppLovinInterstitialAdUnit implements InterstitialAdUnit {
       this.deps.log(
         `Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`,
       );
-      this.deps.clock.setTimeout(() => this.deps.client.loadInterstitial(adUnitId), delay * 1000);
+      this.cancelRetry();
+      this.retryTimer = this.deps.clock.setTimeout(() => {
+        this.retryTimer = undefined;
+        // The retry is an outstanding load like any other.
+        this.loading = true;
+        this.deps.client.loadInterstitial(adUnitId);
+      }, delay * 1000);
     },
     onDisplayed: () => {
       this.deps.logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' });

@@ -16,7 +16,8 @@ import { setAllowedOrientations } from '@/platform/orientation';
 import { preferenceStore } from '@/platform/preferences';
 import { uuidGenerator } from '@/platform/uuid';
 import { Analytics } from '@/telemetry/analytics';
-import { navigationIntegration, sentryCrashReporter, wrapRoot } from '@/telemetry/crashReporting';
+import { addNavigationBreadcrumb, sentryCrashReporter, wrapRoot } from '@/telemetry/crashReporting';
+import { NavigationBreadcrumbObserver } from '@/telemetry/navigationBreadcrumbs';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseForwarder } from '@/telemetry/firebaseForwarder';
 import { GamificationRepository } from '@/telemetry/gamification/repository';
 import { GamificationStateHolder } from '@/telemetry/gamification/stateHolder';
@@ -96,6 +97,7 @@ function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) 
   });
   const [observers] = useState(() => [
     new OrientationObserver((list) => void setAllowedOrientations([...list]), services.mediaState),
+    new NavigationBreadcrumbObserver(addNavigationBreadcrumb),
     new PageRouteObserver(
       config.pages.map((p) => p.page),
       (page) => void services.hub.navigateTo(page, () => undefined),
@@ -107,7 +109,6 @@ function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) 
       holder={holder}
       hub={services.hub}
       observers={observers}
-      onNavigationReady={(ref) => navigationIntegration.registerNavigationContainer(ref)}
       onDispose={closeSplashDelays}
       wrap={(children) => (
         <AppProviders

@@ -12,7 +12,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useAppConfig } from './AppConfigContext';
 import {
   type AboutPageConfig,
@@ -29,8 +29,14 @@ import {
   type BackGuardRegistry,
   type NavigationServices,
 } from '@/navigation/NavigationContext';
-import { diffStacks, type NavigatorObserver, type ObservedRoute } from '@/navigation/observers';
+import {
+  diffStacks,
+  startStack,
+  type NavigatorObserver,
+  type ObservedRoute,
+} from '@/navigation/observers';
 import { ABOUT_ROUTE } from '@/navigation/pageKinds';
+import { TransientPages, type StackRoute } from '@/navigation/transientPages';
 import { buildScreen, buildTermsScreen } from './screenBuilders';
 
 /** Unnamed routes: a page record pushed directly, not by name. */
@@ -39,14 +45,10 @@ export const TERMS_SCREEN = '__terms';
 
 type TransientParams = { id: string };
 
-// Records behind unnamed routes; React Navigation keeps params serialisable, so they stay here.
-const transientPages = new Map<string, PageConfig>();
-let transientSeq = 0;
+const transientPages = new TransientPages(new Set([LOCAL_PAGE_SCREEN, TERMS_SCREEN]));
 
 function rememberPage(page: PageConfig): string {
-  const id = String(++transientSeq);
-  transientPages.set(id, page);
-  return id;
+  return transientPages.remember(page);
 }
 
 /** One entry per element of `pages`, keyed by route; a later duplicate replaces an earlier one. */
@@ -75,7 +77,7 @@ export function linkingFor(
       const top = state?.routes[state.routes.length - 1];
       if (top && (top.name === LOCAL_PAGE_SCREEN || top.name === TERMS_SCREEN)) {
         const id = (top.params as TransientParams | undefined)?.id;
-        if (top.name === TERMS_SCREEN || !id || !transientPages.has(id))
+        if (top.name === TERMS_SCREEN || !transientPages.get(id))
           return { routes: [{ name: config.homeRoute }] };
       }
       return state;
@@ -112,6 +114,7 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
     [config, routes],
   );
   const lastStack = useRef<ObservedRoute[] | null>(null);
+  const lastRoutes = useRef<readonly StackRoute[]>([]);
 
   const screens = useMemo(() => {
     const list: {
@@ -141,13 +144,20 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
       linking={linking}
       documentTitle={{ formatter: () => title }}
       onReady={() => {
-        lastStack.current = observedRoutes(navRef.getRootState());
+        const state = navRef.getRootState();
+        lastStack.current = observedRoutes(state);
+        lastRoutes.current = state?.routes ?? [];
+        // A deep link or reload starts deeper than home; observers learn the stack they start on.
+        startStack(lastStack.current, observers);
         onReady?.(navRef);
       }}
       onStateChange={(state) => {
         const next = observedRoutes(state);
         if (lastStack.current) diffStacks(lastStack.current, next, observers);
         lastStack.current = next;
+        const routes = state?.routes ?? [];
+        transientPages.forgetPopped(lastRoutes.current, routes);
+        lastRoutes.current = routes;
       }}
     >
       <Stack.Navigator
@@ -185,7 +195,9 @@ function transientScreen(
 ): ComponentType<ScreenProps> {
   function TransientScreen(props: ScreenProps) {
     const id = (props.route.params as TransientParams | undefined)?.id;
-    const page = id ? transientPages.get(id) : undefined;
+    // Read once at mount: the record is dropped as soon as the route is popped, while the
+    // screen may still render during its exit animation.
+    const [page] = useState(() => transientPages.get(id));
     useEffect(() => {
       if (!page) props.navigation.goBack();
     }, [page, props.navigation]);

@@ -92,4 +92,84 @@ describe('navigation protocol', () => {
     }
     expect(new Set(kinds.values()).size).toBe(kinds.size);
   });
+
+  describe('an error inside the proceed step', () => {
+    function failingHub(where: 'event' | 'notice' | 'push') {
+      const log: string[] = [];
+      const captures: { error: unknown; hint: Record<string, string> }[] = [];
+      const boom = new Error(`broken ${where}`);
+      const hub = new NavigationHub({
+        logEvent: (name) => {
+          log.push(name);
+          if (where === 'event') throw boom;
+        },
+        captureException: async (error, hint) => void captures.push({ error, hint }),
+      });
+      hub.addListener({
+        beforeNavigate: async () => false,
+        didNavigate: () => {
+          log.push('a.did');
+          if (where === 'notice') throw boom;
+        },
+      });
+      hub.addListener({
+        beforeNavigate: async () => false,
+        didNavigate: () => void log.push('b.did'),
+      });
+      const push = () => {
+        log.push('push');
+        if (where === 'push') throw boom;
+      };
+      return { hub, log, captures, boom, push };
+    }
+
+    it.each(['event', 'notice', 'push'] as const)(
+      'from the %s is captured once and the navigation still happens once',
+      async (where) => {
+        const { hub, log, captures, boom, push } = failingHub(where);
+        await expect(hub.navigateTo(page, push)).resolves.toBeUndefined();
+        expect(log).toEqual(['v3-navigation', 'a.did', 'b.did', 'push']);
+        expect(captures).toHaveLength(1);
+        expect(captures[0].error).toBe(boom);
+        expect(captures[0].hint).toEqual({
+          exception: expect.stringMatching(/^Error when navigating to .*\/custompage_/),
+        });
+      },
+    );
+
+    it('from a proceed run later by the listener that took over is captured, never rejected', async () => {
+      const { hub, log, captures, push } = failingHub('push');
+      let held: ProceedAction | undefined;
+      hub.addListener(listener('pacer', log, (p) => ((held = p), true)));
+      await hub.navigateTo(page, push);
+      expect(log).toEqual(['pacer.before']);
+      expect(() => held!()).not.toThrow();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(captures).toHaveLength(1);
+      expect(log.filter((l) => l === 'push')).toHaveLength(1);
+    });
+  });
+
+  it('runs proceed at most once per navigation, however often and by whomever it is called', async () => {
+    const { hub, log } = setup();
+    let held: ProceedAction | undefined;
+    hub.addListener(listener('pacer', log, (p) => ((held = p), p(), true)));
+    hub.addListener(listener('broken', log, () => Promise.reject(new Error('late failure'))));
+    await hub.navigateTo(page, () => log.push('push'));
+    held!();
+    held!();
+    expect(log.filter((l) => l.startsWith('v3-navigation'))).toHaveLength(1);
+    expect(log.filter((l) => l === 'push')).toHaveLength(1);
+  });
+
+  it('still opens the page when crash reporting itself fails', async () => {
+    const log: string[] = [];
+    const hub = new NavigationHub({
+      logEvent: (name) => void log.push(name),
+      captureException: () => Promise.reject(new Error('no client')),
+    });
+    hub.addListener(listener('broken', log, () => Promise.reject(new Error('bad listener'))));
+    await expect(hub.navigateTo(page, () => log.push('push'))).resolves.toBeUndefined();
+    expect(log).toEqual(['broken.before', 'v3-navigation', 'broken.did', 'push']);
+  });
 });

@@ -34,27 +34,47 @@ export class NavigationHub {
    * (a no-op for announcements made after the route was already pushed).
    */
   async navigateTo(page: PageConfig, push: () => void): Promise<void> {
-    const proceed: ProceedAction = () => {
-      this.deps.logEvent('v3-navigation', { to: pageTypeName(page.kind) });
-      for (const l of this.listeners) l.didNavigate(page);
-      push();
-    };
-    try {
-      let takenOver = false;
-      for (const l of this.listeners) {
-        if (await l.beforeNavigate(page, proceed)) takenOver = true;
-      }
-      if (!takenOver) proceed();
-    } catch (error) {
+    const hint = { exception: `Error when navigating to ${describePage(page)}` };
+    const capture = async (error: unknown): Promise<void> => {
       try {
-        await this.deps.captureException(error, {
-          exception: `Error when navigating to ${describePage(page)}`,
-        });
+        await this.deps.captureException(error, hint);
       } catch {
         // crash reporting itself failing must not strand the user
       }
-      proceed();
+    };
+
+    // A listener that took over may run proceed long after navigateTo returned, or twice;
+    // the page is announced and pushed once whatever happens.
+    let proceeded = false;
+    const runProceed = async (): Promise<void> => {
+      if (proceeded) return;
+      proceeded = true;
+      const errors: unknown[] = [];
+      const step = (fn: () => void) => {
+        try {
+          fn();
+        } catch (error) {
+          errors.push(error);
+        }
+      };
+      // One failing listener must not keep the others uninformed or the page unopened.
+      step(() => this.deps.logEvent('v3-navigation', { to: pageTypeName(page.kind) }));
+      for (const l of this.listeners) step(() => l.didNavigate(page));
+      step(push);
+      for (const error of errors) await capture(error);
+    };
+    const proceed: ProceedAction = () => void runProceed();
+
+    let takenOver = false;
+    try {
+      for (const l of this.listeners) {
+        if (await l.beforeNavigate(page, proceed)) takenOver = true;
+      }
+    } catch (error) {
+      await capture(error);
+      takenOver = false;
     }
+    if (!takenOver) await runProceed();
   }
 }
 

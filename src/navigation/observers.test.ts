@@ -7,6 +7,7 @@ import {
   PORTRAIT_ONLY,
   PageRouteObserver,
   diffStacks,
+  startStack,
   type ObservedRoute,
 } from './observers';
 
@@ -45,6 +46,20 @@ describe('PageRouteObserver', () => {
       ]).map((p) => p.route),
     ).toEqual([custom, custom]);
   });
+
+  it.each([
+    ['a deep link', [named(home), named(custom)], custom],
+    ['a reload of a local file', [named(home)], home],
+  ])(
+    'after %s announces the first unnamed push once, for the page it started on',
+    (_label, start, expected) => {
+      const announced: PageConfig[] = [];
+      const observer = new PageRouteObserver(pages, (p) => announced.push(p));
+      startStack(start, [observer]);
+      diffStacks(start, [...start, unnamed('file')], [observer]);
+      expect(announced.map((p) => p.route)).toEqual([expected]);
+    },
+  );
 
   it('ignores dialogs and pops', () => {
     const dialog: ObservedRoute = { key: 'd', isPageRoute: false };

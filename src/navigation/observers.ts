@@ -11,6 +11,15 @@ export interface ObservedRoute {
 export interface NavigatorObserver {
   didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void;
   didPop(route: ObservedRoute, visible: ObservedRoute | undefined): void;
+  /** The stack the navigator starts with, bottom first; its routes are never announced as pushes. */
+  didStart?(stack: readonly ObservedRoute[]): void;
+}
+
+export function startStack(
+  stack: readonly ObservedRoute[],
+  observers: readonly NavigatorObserver[],
+): void {
+  for (const o of observers) o.didStart?.(stack);
 }
 
 /** Turns two snapshots of the stack into the pushes and pops between them, in order. */
@@ -57,6 +66,16 @@ export class PageRouteObserver implements NavigatorObserver {
   }
 
   didPop(): void {}
+
+  didStart(stack: readonly ObservedRoute[]): void {
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const name = stack[i].name;
+      if (name) {
+        this.lastName = name;
+        return;
+      }
+    }
+  }
 }
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';

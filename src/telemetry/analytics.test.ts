@@ -51,9 +51,25 @@ describe('Flurry setup', () => {
   it.each([
     ['android key', { flurryAndroidKey: '' }],
     ['iOS key', { flurryIosKey: '' }],
-  ])('logs no launch event when the %s is empty', (_name, patch) => {
+  ])(
+    'with the %s empty sends nothing at all to Flurry, launch or later events',
+    async (_name, patch) => {
+      const { port, calls } = fakeFlurry('android');
+      const a = new Analytics(port);
+      a.setUpFlurry({ ...config, ...patch });
+      await expect(a.logAnalyticsEvent('v3-navigation', { to: 'CustomPageConfig' })).resolves.toBe(
+        'analyticsDisabled',
+      );
+      await a.logAnalyticsEvent('v3-imp-banner-ad', { name: 'applovinBanner' });
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it('forwards navigation and impression events once Flurry is set up', async () => {
     const { port, calls } = fakeFlurry('android');
-    new Analytics(port).setUpFlurry({ ...config, ...patch });
-    expect(calls).toEqual([]);
+    const a = new Analytics(port);
+    a.setUpFlurry(config);
+    await a.logAnalyticsEvent('v3-imp-banner-ad', { name: 'applovinBanner' });
+    expect(calls.at(-1)).toBe('event v3-imp-banner-ad {"name":"applovinBanner"}');
   });
 });

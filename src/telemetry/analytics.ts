@@ -6,6 +6,8 @@ export type AnalyticsParams = Readonly<Record<string, string>>;
 /** One fixed set of usage events, all sent through Flurry. */
 export class Analytics {
   private launched = false;
+  /** Set once setup found a Flurry key missing: the agent stays off and takes no event at all. */
+  private disabled = false;
 
   constructor(
     private readonly flurry: FlurryPort,
@@ -13,6 +15,7 @@ export class Analytics {
   ) {}
 
   logAnalyticsEvent = (name: string, params: AnalyticsParams): Promise<FlurryStatus> => {
+    if (this.disabled) return Promise.resolve('analyticsDisabled');
     return this.flurry.logEvent(name, params);
   };
 
@@ -20,7 +23,10 @@ export class Analytics {
   setUpFlurry(config: AppConfig): void {
     if (this.launched) return;
     this.launched = true;
-    if (!config.flurryAndroidKey || !config.flurryIosKey) return;
+    if (!config.flurryAndroidKey || !config.flurryIosKey) {
+      this.disabled = true;
+      return;
+    }
     const f = this.flurry;
     if (f.platform !== 'other') {
       f.build(f.platform === 'android' ? config.flurryAndroidKey : config.flurryIosKey);

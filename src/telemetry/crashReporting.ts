@@ -1,8 +1,16 @@
 import * as Sentry from '@sentry/react-native';
 import { type CrashOptions, type CrashReporter } from '@/app/startup';
 
-/** Records navigations as breadcrumbs; the root view registers its navigation container with it. */
-export const navigationIntegration = Sentry.reactNavigationIntegration();
+import { type NavigationBreadcrumb } from './navigationBreadcrumbs';
+
+/**
+ * Navigation breadcrumbs come from our own navigator observer, not from the client's navigation
+ * integration: that one starts an idle span per navigation, each holding an app-state listener
+ * until the span ends, and without a trace sample rate they never end.
+ */
+export function addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
+  Sentry.addBreadcrumb({ ...crumb, data: { ...crumb.data } });
+}
 
 /** Crash reporting over the Sentry client, which runs on Android, iOS and the web alike. */
 export const sentryCrashReporter: CrashReporter = {
@@ -20,7 +28,6 @@ export const sentryCrashReporter: CrashReporter = {
       beforeSend: options.beforeSend,
       sampleRate: options.sampleRate,
     });
-    Sentry.addIntegration(navigationIntegration);
     appRunner();
   },
   setUser(id) {

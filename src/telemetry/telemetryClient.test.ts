@@ -1,14 +1,22 @@
 import { createHmac } from 'crypto';
+import * as fc from 'fast-check';
 
 import { type TelemetryConfig } from '@/config/model';
 import { type HttpResponse } from '@/platform/http/types';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/types';
 import { FakeClock } from '@test/fakeClock';
-import { FakeTransport, jsonResponse, textResponse, type Responder } from '@test/fakeTransport';
+import {
+  FakeTransport,
+  jsonResponse,
+  neverAnswers,
+  textResponse,
+  type Responder,
+} from '@test/fakeTransport';
 
 import {
   getTelemetryClient,
   PING_INTERVAL_MS,
+  REQUEST_TIMEOUT_MS,
   setTelemetryClient,
   TelemetryClient,
 } from './telemetryClient';
@@ -403,5 +411,131 @@ describe('interstitial impression reports', () => {
     await settle();
     expect(eventTransport.requests).toHaveLength(1);
     expect(lines.filter((l) => l === 'connection reset')).toHaveLength(1);
+  });
+});
+
+describe('requests that never answer', () => {
+  it('gives up a silent ping after the time-out: aborted, logged, settings kept, next ping armed', async () => {
+    const { client, clock, transport, pacer, lines, flags } = setup({ answer: neverAnswers });
+    const signal = transport.requests[0].signal;
+    expect(signal?.aborted).toBe(false);
+
+    clock.advance(REQUEST_TIMEOUT_MS - 1);
+    await settle();
+    expect(signal?.aborted).toBe(false);
+    expect(clock.pendingDelays()).toEqual([1]);
+
+    clock.advance(1);
+    await settle();
+    expect(signal?.aborted).toBe(true);
+    expect(lines.slice(1)).toEqual([`Request timed out after ${REQUEST_TIMEOUT_MS} ms`]);
+    expect({ isEnabled: client.isEnabled, intervalMs: pacer.intervalMs }).toEqual({
+      isEnabled: true,
+      intervalMs: 120_000,
+    });
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+
+    // The pings go on every 30 minutes although none is ever answered.
+    for (let i = 0; i < 3; i++) {
+      clock.advance(PING_INTERVAL_MS);
+      clock.advance(REQUEST_TIMEOUT_MS);
+      await settle();
+    }
+    expect(flags()).toHaveLength(4);
+    expect(transport.requests.every((r) => r.signal?.aborted)).toBe(true);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('ignores an answer that arrives after its ping timed out', async () => {
+    const late = deferred();
+    const { client, clock, pacer } = setup({ answer: late.responder });
+    clock.advance(REQUEST_TIMEOUT_MS);
+    await settle();
+    late.resolve(jsonResponse({ isEnabled: false, interstitialDelay: 1 }));
+    await settle();
+    expect(client.isEnabled).toBe(true);
+    expect(pacer.intervalMs).toBe(120_000);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('leaves no time-out timer behind once a ping is answered', async () => {
+    const { clock } = setup();
+    await settle();
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('gives up a silent event report after the time-out without retrying it', async () => {
+    const { client, clock, eventTransport, lines } = setup();
+    await settle();
+    eventTransport.respondWith(neverAnswers);
+    const report = client.reportInterstitialImpression();
+    clock.advance(REQUEST_TIMEOUT_MS);
+    await expect(report).resolves.toBeUndefined();
+    expect(eventTransport.requests[0].signal?.aborted).toBe(true);
+    expect(lines.at(-1)).toBe(`Request timed out after ${REQUEST_TIMEOUT_MS} ms`);
+    clock.advance(2 * PING_INTERVAL_MS);
+    await settle();
+    expect(eventTransport.requests).toHaveLength(1);
+  });
+});
+
+describe('any ping answer', () => {
+  const member = fc.oneof(
+    fc.constant(undefined),
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer({ min: -1_000_000, max: 10_000_000 }),
+    fc.constantFrom(0, 2 ** 53, -(2 ** 53), 1.5, 2 ** 32, 4_294_967_295),
+    fc.jsonValue({ maxDepth: 1 }),
+  );
+  const body = fc.oneof(
+    fc
+      .record({
+        isEnabled: member,
+        interstitialDelay: member,
+        splashDelayMin: member,
+        splashDelayMax: member,
+      })
+      .map((answer) => JSON.stringify(answer)),
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc.string(),
+  );
+
+  it('leaves the remote settings typed and changed only by well-formed members, in order', async () => {
+    await fc.assert(
+      fc.asyncProperty(body, async (bodyText) => {
+        const { client, clock, pacer, splash } = setup({
+          answer: () => textResponse(bodyText, 200, 'application/json'),
+        });
+        await settle();
+        let answer: unknown;
+        try {
+          answer = JSON.parse(bodyText);
+        } catch {
+          answer = undefined;
+        }
+        const a = (
+          typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer : {}
+        ) as Record<string, unknown>;
+
+        expect(typeof client.isEnabled).toBe('boolean');
+        expect(Number.isSafeInteger(pacer.intervalMs)).toBe(true);
+        if (client.isEnabled !== true) expect(a.isEnabled).toBe(client.isEnabled);
+        if (pacer.intervalMs !== 120_000) {
+          expect(a.interstitialDelay).toBe(pacer.intervalMs);
+          // A bad earlier member stops the later ones.
+          expect([undefined, null, true, false]).toContain(a.isEnabled);
+        }
+        for (const delay of splash) {
+          expect(Number.isSafeInteger(delay)).toBe(true);
+          expect(delay).toBeGreaterThanOrEqual(a.splashDelayMin as number);
+          expect(delay).toBeLessThanOrEqual(a.splashDelayMax as number);
+        }
+        expect(splash.length).toBeLessThanOrEqual(1);
+        expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+        setTelemetryClient(undefined);
+      }),
+      { seed: 20261220, numRuns: 300 },
+    );
   });
 });

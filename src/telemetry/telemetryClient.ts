@@ -1,11 +1,14 @@
 import { type TelemetryConfig } from '@/config/model';
 import { type Clock, type TimerHandle } from '@/platform/clock/types';
-import { type HttpTransport } from '@/platform/http/types';
+import { type HttpResponse, type HttpTransport } from '@/platform/http/types';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/types';
 
 import { eventSignature } from './signing';
 
 export const PING_INTERVAL_MS = 1_800_000;
+
+/** Longest wait for a ping or event report; some platform HTTP clients never time out on their own. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The remote switches the interstitial gate reads. */
 export interface RemoteSwitches {
@@ -93,6 +96,36 @@ function asInteger(key: string, value: unknown): number {
   return value;
 }
 
+/**
+ * Runs one request under the time-out: on expiry the request is aborted and the call rejects,
+ * whether or not the transport honours the abort; a late answer is then ignored.
+ */
+function requestWithTimeout(
+  clock: Clock,
+  transport: HttpTransport,
+  url: string,
+): Promise<HttpResponse> {
+  const controller = new AbortController();
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const timer = clock.setTimeout(() => {
+      const error = new Error(`Request timed out after ${REQUEST_TIMEOUT_MS} ms`);
+      error.name = 'TimeoutError';
+      reject(error);
+      controller.abort(error);
+    }, REQUEST_TIMEOUT_MS);
+    transport.get(url, undefined, { signal: controller.signal }).then(
+      (response) => {
+        clock.clearTimeout(timer);
+        resolve(response);
+      },
+      (e: unknown) => {
+        clock.clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 export class TelemetryClient implements RemoteSwitches {
   readonly httpClient: HttpTransport;
   readonly pingPath = '/v3/ping/';
@@ -148,7 +181,7 @@ export class TelemetryClient implements RemoteSwitches {
         ['_cb', String(this.clock.now())],
       ]);
       this.log('Ping url -> ' + url);
-      const response = await this.transport.get(url);
+      const response = await requestWithTimeout(this.clock, this.transport, url);
       this.applyAnswer(response.bodyText);
     } catch (e) {
       this.log(errorText(e));
@@ -187,7 +220,7 @@ export class TelemetryClient implements RemoteSwitches {
         ['_s', eventSignature(this.config, t, network, event)],
       ]);
       this.log('Report url -> ' + url);
-      await this.httpClient.get(url);
+      await requestWithTimeout(this.clock, this.httpClient, url);
     } catch (e) {
       this.log(errorText(e));
     }

@@ -92,3 +92,27 @@ describe('fetch transport', () => {
     }
   });
 });
+
+describe('fetch transport aborts', () => {
+  it.each([
+    ['before the request', true],
+    ['while the request waits', false],
+  ])('rejects and cancels the fetch when the caller aborts %s', async (_label, early) => {
+    let seen: AbortSignal | undefined;
+    const transport = createFetchTransport(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          seen = init.signal ?? undefined;
+          const fail = () => reject(new Error('aborted'));
+          if (seen?.aborted) fail();
+          else seen?.addEventListener('abort', fail);
+        }),
+    );
+    const caller = new AbortController();
+    if (early) caller.abort();
+    const request = transport.get('https://host.example/', undefined, { signal: caller.signal });
+    caller.abort();
+    await expect(request).rejects.toThrow('aborted');
+    expect(seen?.aborted).toBe(true);
+  });
+});

@@ -79,9 +79,13 @@ export function createFetchTransport(
   fetchImpl: FetchLike = (input, init) => globalThis.fetch(input, init),
 ): HttpTransport {
   return {
-    async get(url, headers) {
+    async get(url, headers, options) {
       refuseCleartext(url);
       const controller = new AbortController();
+      const outer = options?.signal;
+      const forwardAbort = () => controller.abort(outer?.reason);
+      if (outer?.aborted) forwardAbort();
+      else outer?.addEventListener('abort', forwardAbort, { once: true });
       try {
         const res = await fetchImpl(url, {
           method: 'GET',
@@ -97,6 +101,7 @@ export function createFetchTransport(
         const response: HttpResponse = { status: res.status, headers: responseHeaders, bodyText };
         return response;
       } finally {
+        outer?.removeEventListener('abort', forwardAbort);
         controller.abort();
       }
     },
@@ -113,11 +118,12 @@ export function createUnreadTransport(
   fetchImpl: FetchLike = (input, init) => globalThis.fetch(input, init),
 ): HttpTransport {
   return {
-    async get(url, headers) {
+    async get(url, headers, options) {
       refuseCleartext(url);
       const res = await fetchImpl(url, {
         method: 'GET',
         headers: headers ? { ...headers } : undefined,
+        signal: options?.signal,
       });
       void res.body?.cancel().catch(() => undefined);
       return { status: res.status, headers: headersOf(res), bodyText: '' };

@@ -6,7 +6,16 @@ export interface HttpResponse {
   readonly bodyText: string;
 }
 
+export interface HttpRequestOptions {
+  /** Aborting it cancels the request, which then rejects. */
+  readonly signal?: AbortSignal;
+}
+
 export interface HttpTransport {
-  /** Rejects on network failures only; any HTTP status resolves. */
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  /** Rejects on network failures and aborts only; any HTTP status resolves. */
+  get(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+    options?: HttpRequestOptions,
+  ): Promise<HttpResponse>;
 }

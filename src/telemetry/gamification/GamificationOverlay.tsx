@@ -4,7 +4,7 @@ import { useGamificationState } from './GamificationContext';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
 import { PromoWebDialog } from './PromoWebDialog';
 import { PromotionContent } from './PromotionContent';
-import { isWebAddress } from './webAddress';
+import { webAddressOf } from './webAddress';
 
 function logDrawFailure(error: unknown): void {
   console.log(
@@ -18,7 +18,8 @@ export function GamificationOverlay({ route }: { route: string }) {
   const [dialogUrl, setDialogUrl] = useState<string | undefined>(undefined);
   const closeDialog = useCallback(() => setDialogUrl(undefined), []);
   const open = useCallback((url: string) => {
-    if (isWebAddress(url)) setDialogUrl(url);
+    const address = webAddressOf(url);
+    if (address) setDialogUrl(address);
     else console.log('GamificationOverlay: refused to open ' + JSON.stringify(url));
   }, []);
 

@@ -4,7 +4,8 @@ import {
   GamificationIcon,
   GamificationState,
 } from './model';
-import { parseColour, parseGamificationConfig } from './parse';
+import * as fc from 'fast-check';
+import { GamificationParseError, parseColour, parseGamificationConfig } from './parse';
 import { bannerJson, iconJson } from './testConfigs';
 
 describe('colour texts', () => {
@@ -117,6 +118,74 @@ describe('parsing a configuration', () => {
   it('turns every activity path into text', () => {
     const config = parseGamificationConfig(bannerJson({ activityPaths: ['/x', 7, true, null] }));
     expect(config.activityPaths).toEqual(['/x', '7', 'true', 'null']);
+  });
+
+  it('leaves out only the activity paths that cannot become text', () => {
+    const answer: unknown = JSON.parse(
+      '{"activityPaths": ["/a", {"toString": 0}, {"toString": 1, "valueOf": 2}, ["/b"], {}, "/c"]}',
+    );
+    const config = parseGamificationConfig(bannerJson(answer as Record<string, unknown>));
+    expect(config.activityPaths).toEqual(['/a', '/b', '[object Object]', '/c']);
+  });
+
+  it('reads 200,000 activity paths', () => {
+    const paths = Array.from({ length: 200_000 }, (_, i) => `/p${i}`);
+    const config = parseGamificationConfig(bannerJson({ activityPaths: paths }));
+    expect(config.activityPaths).toHaveLength(200_000);
+    expect(config.activityPaths.at(-1)).toBe('/p199999');
+  });
+
+  it('fails a mistyped answer with its own named error', () => {
+    expect(() => parseGamificationConfig(bannerJson({ titleColor: '12GG56' }))).toThrow(
+      GamificationParseError,
+    );
+  });
+});
+
+describe('any promotion answer', () => {
+  const SEED = 20261220;
+  const sampleKeys = [...new Set([...Object.keys(bannerJson()), ...Object.keys(iconJson())])];
+  const oddValue = fc.oneof(
+    fc.jsonValue(),
+    fc.constantFrom('banner', 'icon', 'left', 'right', '#FFF', 'FF00FF00', '', null),
+    fc.constant(JSON.parse('{"toString": 0}') as unknown),
+    fc.array(fc.oneof(fc.string(), fc.constant(JSON.parse('{"toString": {}}') as unknown))),
+  );
+  // Samples with some keys replaced or removed: most answers get deep into the parser.
+  const answer = fc
+    .tuple(
+      fc.boolean(),
+      fc.dictionary(fc.constantFrom(...sampleKeys), oddValue, { maxKeys: 4 }),
+      fc.subarray(sampleKeys, { maxLength: 2 }),
+    )
+    .map(([banner, replaced, removed]) => {
+      const json: Record<string, unknown> = {
+        ...(banner ? bannerJson() : iconJson()),
+        ...replaced,
+      };
+      for (const k of removed) delete json[k];
+      return json;
+    });
+
+  it('gives a configuration whose paths are all texts, or its named error, never anything else', () => {
+    fc.assert(
+      fc.property(fc.oneof(answer, fc.dictionary(fc.string(), fc.jsonValue())), (json) => {
+        let result: unknown;
+        try {
+          result = parseGamificationConfig(json);
+        } catch (error) {
+          expect(error).toBeInstanceOf(GamificationParseError);
+          return;
+        }
+        expect(result).toBeInstanceOf(GamificationConfig);
+        const config = result as GamificationConfig;
+        expect(config.activityPaths.every((p) => typeof p === 'string')).toBe(true);
+        expect(config.content).toBeInstanceOf(
+          config.type === 'banner' ? GamificationBanner : GamificationIcon,
+        );
+      }),
+      { seed: SEED, numRuns: 400 },
+    );
   });
 });
 

@@ -9,30 +9,37 @@ import {
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
+/** The one error a promotion answer can fail with: a missing or mistyped key. */
+export class GamificationParseError extends Error {
+  override readonly name = 'GamificationParseError';
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function field(json: JsonObject, key: string): unknown {
-  if (!Object.prototype.hasOwnProperty.call(json, key)) throw new Error(`Missing key "${key}"`);
+  if (!Object.prototype.hasOwnProperty.call(json, key))
+    throw new GamificationParseError(`Missing key "${key}"`);
   return json[key];
 }
 
 function text(json: JsonObject, key: string): string {
   const v = field(json, key);
-  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
+  if (typeof v !== 'string') throw new GamificationParseError(`"${key}" is not a text`);
   return v;
 }
 
 function number(json: JsonObject, key: string): number {
   const v = field(json, key);
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`"${key}" is not a number`);
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw new GamificationParseError(`"${key}" is not a number`);
   return v;
 }
 
 function boolean(json: JsonObject, key: string): boolean {
   const v = field(json, key);
-  if (typeof v !== 'boolean') throw new Error(`"${key}" is not a boolean`);
+  if (typeof v !== 'boolean') throw new GamificationParseError(`"${key}" is not a boolean`);
   return v;
 }
 
@@ -56,25 +63,26 @@ export function colourHexDigits(raw: string): string {
 /** Only plain hex digits: a sign or a space that a lenient integer parser would take must fail here. */
 export function parseColour(raw: string): Argb {
   const digits = colourHexDigits(raw);
-  if (!/^[0-9a-fA-F]{8}$/.test(digits)) throw new Error(`"${raw}" is not a valid colour`);
+  if (!/^[0-9a-fA-F]{8}$/.test(digits))
+    throw new GamificationParseError(`"${raw}" is not a valid colour`);
   return Number.parseInt(digits, 16) >>> 0;
 }
 
 function colour(json: JsonObject, key: string): Argb {
   const v = field(json, key);
-  if (v === null) throw new Error(`"${key}" is null`);
-  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
+  if (v === null) throw new GamificationParseError(`"${key}" is null`);
+  if (typeof v !== 'string') throw new GamificationParseError(`"${key}" is not a text`);
   return parseColour(v);
 }
 
 function gamificationType(value: string): GamificationType {
   if (value === 'banner' || value === 'icon') return value;
-  throw new Error(`${value} is not a valid Location`);
+  throw new GamificationParseError(`${value} is not a valid Location`);
 }
 
 function iconLocation(value: string): IconLocation {
   if (value === 'left' || value === 'right') return value;
-  throw new Error(`${value} is not a valid Location`);
+  throw new GamificationParseError(`${value} is not a valid Location`);
 }
 
 function parseBanner(json: JsonObject): GamificationBanner {
@@ -109,17 +117,30 @@ function parseIcon(json: JsonObject): GamificationIcon {
   });
 }
 
-/** Throws on the first missing or mistyped key. */
+/** Each element as text; one that cannot be converted (a JSON object with a member named "toString") is left out. */
+function activityPaths(list: readonly unknown[]): string[] {
+  const out: string[] = [];
+  for (const p of list) {
+    try {
+      out.push(String(p));
+    } catch {
+      // skipped: the rest of the list still applies
+    }
+  }
+  return out;
+}
+
+/** Throws a GamificationParseError on the first missing or mistyped key. */
 export function parseGamificationConfig(json: JsonObject): GamificationConfig {
   const isEnabled = boolean(json, 'isEnabled');
   const type = gamificationType(text(json, 'type'));
   const content = type === 'banner' ? parseBanner(json) : parseIcon(json);
   const paths = field(json, 'activityPaths');
-  if (!Array.isArray(paths)) throw new Error('"activityPaths" is not a list');
+  if (!Array.isArray(paths)) throw new GamificationParseError('"activityPaths" is not a list');
   return new GamificationConfig({
     isEnabled,
     type,
     content,
-    activityPaths: paths.map((p) => String(p)),
+    activityPaths: activityPaths(paths),
   });
 }

@@ -99,6 +99,18 @@ describe('refreshing the promotion state', () => {
     expect(holder.state.config?.activityPaths).toEqual(['/x']);
   });
 
+  it('replaces excludedRoutes in place with a list of 200,000 pages', async () => {
+    const source = new ScriptedSource();
+    const paths = Array.from({ length: 200_000 }, (_, i) => `/p${i}`);
+    source.answer(config(bannerJson({ activityPaths: paths })));
+    const routes = ['/old'];
+    const { holder, pacer } = holderWith(source, routes);
+    await expect(holder.refresh()).resolves.toBeUndefined();
+    expect(pacer.excludedRoutes).toBe(routes);
+    expect(routes).toHaveLength(200_000);
+    expect([routes[0], routes.at(-1)]).toEqual(['/p0', '/p199999']);
+  });
+
   it.each([
     ['nothing', undefined],
     ['a disabled configuration', config(bannerJson({ isEnabled: false, activityPaths: ['/x'] }))],

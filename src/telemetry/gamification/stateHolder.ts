@@ -54,6 +54,12 @@ export interface GamificationStateHolderDeps {
 }
 
 /** The process-wide promotion state; refreshes from the repository on every tick. */
+/** In place, since the pacer holds the list; no spread, which overflows the stack on long lists. */
+function replaceContents(list: string[], items: readonly string[]): void {
+  list.length = 0;
+  for (const item of items) list.push(item);
+}
+
 export class GamificationStateHolder {
   readonly refreshTicker: RefreshTicker;
   private current: GamificationState = GamificationState.none;
@@ -83,11 +89,10 @@ export class GamificationStateHolder {
     const target = this.deps.getExcludedRoutesTarget();
     let next: GamificationState;
     if (!config || !config.isEnabled) {
-      if (target) target.excludedRoutes.splice(0, target.excludedRoutes.length);
+      if (target) replaceContents(target.excludedRoutes, []);
       next = GamificationState.none;
     } else {
-      if (target)
-        target.excludedRoutes.splice(0, target.excludedRoutes.length, ...config.activityPaths);
+      if (target) replaceContents(target.excludedRoutes, config.activityPaths);
       next = GamificationState.loaded(config);
     }
     if (!this.published || !next.equals(this.current)) this.publish(next);
