@@ -9,17 +9,13 @@ import * as path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { validateCatalogue } from '@/config/catalogue/validate';
-
 import { catalogueSources, GENERATED_FILES } from './catalogue/emit';
 import { type AppDocument } from './catalogue/document';
-import { catalogueOf } from './catalogue/fromDocument';
-import { schemaErrors } from './catalogue/schema';
+import { documentFaults, SHIPPED } from './catalogue/check';
 import { listShippedFiles, MANIFEST_FILE, renderManifest } from './generateAssetManifest';
 
 const ROOT = path.resolve(__dirname, '..');
 const CATALOGUE_DIR = path.join(ROOT, 'src/config/catalogue');
-const SHIPPED = 'downloaded_assets';
 
 export class RefusedDocument extends Error {
   constructor(readonly faults: readonly string[]) {
@@ -45,21 +41,6 @@ function readDocument(file: string): unknown {
   } catch (e) {
     throw new RefusedDocument([`${file}: is not JSON (${(e as Error).message})`]);
   }
-}
-
-/** Checks a document and its files; returns the faults, empty when the document can be generated. */
-export function documentFaults(doc: unknown, assetsDir: string): string[] {
-  const schema = schemaErrors(doc);
-  if (schema.length > 0) return schema;
-  const isShipped = (p: string) => {
-    if (!p.startsWith(SHIPPED + '/')) return false;
-    const file = path.join(assetsDir, p.slice(SHIPPED.length + 1));
-    // Names that climb out of the folder are never shipped files.
-    return (
-      file.startsWith(assetsDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()
-    );
-  };
-  return validateCatalogue(catalogueOf(doc as AppDocument), isShipped);
 }
 
 function copyTree(from: string, to: string): void {

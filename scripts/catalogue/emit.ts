@@ -213,6 +213,37 @@ function unitCalls(list: string, units: readonly AdUnitDoc[]): string[] {
   });
 }
 
+/** An SDK key shared by several units is written once and named. */
+function sdkKeys(doc: AppDocument) {
+  const all = [...doc.interstitialUnits, ...doc.bannerUnits].flatMap((u) =>
+    'sdkKey' in u ? [u.sdkKey] : [],
+  );
+  const names = new Map<string, string>();
+  for (const k of all) {
+    if (!names.has(k))
+      names.set(k, names.size === 0 ? 'appLovinSdkKey' : `appLovinSdkKey${names.size + 1}`);
+  }
+  const declarations = [...names].flatMap(([key, name]) => [
+    `${names.size === 1 ? '/** Shared by every AppLovin unit. */\n' : ''}const ${name} = ${lit(key)};`,
+    '',
+  ]);
+  const units = (list: readonly AdUnitDoc[]) =>
+    '[' +
+    list
+      .map((u) =>
+        'sdkKey' in u
+          ? obj([
+              ['placementName', lit(u.placementName)],
+              ['adUnitId', lit(u.adUnitId)],
+              ['sdkKey', names.get(u.sdkKey)],
+            ])
+          : lit(u),
+      )
+      .join(', ') +
+    ']';
+  return { declarations, units };
+}
+
 /** Source text of every generated file, before formatting. */
 export function catalogueSources(
   doc: AppDocument,
@@ -225,6 +256,7 @@ export function catalogueSources(
     if (!byRoute.has(p.route)) byRoute.set(p.route, pages.names[i].page);
   });
 
+  const keys = sdkKeys(doc);
   const colorScheme = obj(
     Object.entries(doc.theme.colorScheme).map(([k, v]) => [
       k,
@@ -261,11 +293,12 @@ export function catalogueSources(
       header,
       "// The publisher's identifiers, in one place: ad units, analytics keys, crash reporting, telemetry.",
       '',
-      `export const interstitialUnitIds = ${lit(doc.interstitialUnits)} as const;`,
+      ...keys.declarations,
+      `export const interstitialUnitIds = ${keys.units(doc.interstitialUnits)} as const;`,
       '',
-      `export const bannerUnitIds = ${lit(doc.bannerUnits)} as const;`,
+      `export const bannerUnitIds = ${keys.units(doc.bannerUnits)} as const;`,
       '',
-      `export const nativeUnitIds = ${lit(doc.nativeUnits)} as const;`,
+      `export const nativeUnitIds = ${keys.units(doc.nativeUnits)} as const;`,
       '',
       `export const telemetry = ${lit(doc.telemetry)} as const;`,
       '',
