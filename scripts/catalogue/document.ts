@@ -97,6 +97,7 @@ export interface AppDocument {
       readonly borderWidth: number;
       readonly borderColor: Hex;
     };
+    readonly sharedPageHeaderColor: Hex;
   };
   readonly pages: readonly PageDoc[];
   readonly drawer: {

@@ -274,11 +274,15 @@ export function catalogueSources(
   return {
     'appTheme.ts': [
       header,
+      "import { type Argb } from '@/config/color';",
       "import { type CardThemeSpec, type ColorScheme } from '@/config/theme';",
       '',
       `export const colorScheme: ColorScheme = ${colorScheme};`,
       '',
       `export const cardTheme: CardThemeSpec = ${cardTheme};`,
+      '',
+      '/** Header bar colour of the pages that carry the shared page theme. */',
+      `export const sharedPageHeaderColor: Argb = ${hex(hexToArgb(doc.theme.sharedPageHeaderColor))};`,
       '',
     ].join('\n'),
     // JSON, so that app.config.ts can read the app's name and package too.

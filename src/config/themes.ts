@@ -1,5 +1,5 @@
 import { Colors } from './color';
-import { cardTheme, colorScheme } from './catalogue/appTheme';
+import { cardTheme, colorScheme, sharedPageHeaderColor } from './catalogue/appTheme';
 import {
   deriveAppTheme,
   deriveHomeDashboardTheme,
@@ -54,5 +54,5 @@ export function getHomeDashboardTheme(): AppTheme {
 
 /** Each page carrying the shared variant holds its own instance. */
 export function createSharedPageTheme(): AppTheme {
-  return deriveSharedPageTheme(getAppTheme());
+  return deriveSharedPageTheme(getAppTheme(), sharedPageHeaderColor);
 }
