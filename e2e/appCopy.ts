@@ -5,7 +5,17 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 const root = path.resolve(__dirname, '..');
-const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'test-results', 'playwright-report', 'android', 'ios', 'coverage']);
+const SKIP = new Set([
+  'node_modules',
+  'dist',
+  '.git',
+  '.expo',
+  'test-results',
+  'playwright-report',
+  'android',
+  'ios',
+  'coverage',
+]);
 
 export function copyProject(dir: string): void {
   fs.rmSync(dir, { recursive: true, force: true });
@@ -31,12 +41,20 @@ const run = (dir: string, cmd: string, args: string[], timeout: number) =>
 /** Generates the copy's catalogue from `document` (a path inside the project) and exports the web build. */
 export function buildAppCopy(dir: string, document: string, assets: string): void {
   copyProject(dir);
-  run(dir, process.execPath, ['scripts/run-ts.js', 'scripts/generateCatalogue.ts', document, '--assets', assets], 60_000);
+  run(
+    dir,
+    process.execPath,
+    ['scripts/run-ts.js', 'scripts/generateCatalogue.ts', document, '--assets', assets],
+    60_000,
+  );
   run(dir, 'npm', ['run', '-s', 'export:web'], 300_000);
 }
 
 export async function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['scripts/serve-dist.js', String(port)], { cwd: dir, stdio: 'ignore' });
+  const server = spawn(process.execPath, ['scripts/serve-dist.js', String(port)], {
+    cwd: dir,
+    stdio: 'ignore',
+  });
   const deadline = Date.now() + 15_000;
   for (;;) {
     try {
