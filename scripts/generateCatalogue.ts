@@ -58,6 +58,16 @@ export async function generateCatalogue(o: GenerateOptions): Promise<string[]> {
   const assetsDir = path.resolve(o.assets ?? path.join(ROOT, SHIPPED));
   const doc = readDocument(docFile);
   if (!fs.existsSync(assetsDir)) throw new RefusedDocument([`--assets: no folder ${assetsDir}`]);
+  const shipped = path.join(ROOT, SHIPPED);
+  // Replacing the shipped folder by a copy of a folder that holds it, or lies in it, would lose files.
+  if (
+    assetsDir !== shipped &&
+    (shipped.startsWith(assetsDir + path.sep) || assetsDir.startsWith(shipped + path.sep))
+  ) {
+    throw new RefusedDocument([
+      `--assets: ${assetsDir} must not hold ${SHIPPED}/ nor lie inside it`,
+    ]);
+  }
   const faults = documentFaults(doc, assetsDir);
   if (faults.length > 0) throw new RefusedDocument(faults);
 
