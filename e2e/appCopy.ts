@@ -55,11 +55,19 @@ export async function serve(dir: string, port: number): Promise<ChildProcess> {
     cwd: dir,
     stdio: 'ignore',
   });
+  // A server left on the port by another run would answer for this one; ours must be the one up.
+  let exited = false;
+  server.on('exit', () => (exited = true));
   const deadline = Date.now() + 15_000;
   for (;;) {
+    if (exited) throw new Error(`server on port ${port} exited (is the port taken?)`);
     try {
       const res = await fetch(`http://127.0.0.1:${port}/`);
-      if (res.ok) return server;
+      if (res.ok) {
+        await new Promise((r) => setTimeout(r, 300));
+        if (!exited) return server;
+        continue;
+      }
     } catch {
       // not listening yet
     }
