@@ -173,15 +173,13 @@ export function deriveHomeDashboardTheme(app: AppTheme): AppTheme {
   };
 }
 
-export const SHARED_HEADER_COLOR: Argb = 0xffdc5177;
-
 /** The variant the content pages carry: home derivation plus a coloured header bar. */
-export function deriveSharedPageTheme(app: AppTheme): AppTheme {
+export function deriveSharedPageTheme(app: AppTheme, headerColor: Argb): AppTheme {
   const whiteIcons: IconThemeSpec = { size: 20, opacity: 1, color: Colors.white };
   return {
     ...deriveHomeDashboardTheme(app),
     appBarTheme: {
-      backgroundColor: SHARED_HEADER_COLOR,
+      backgroundColor: headerColor,
       iconTheme: whiteIcons,
       actionsIconTheme: whiteIcons,
       titleTextStyle: {

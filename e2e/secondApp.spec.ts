@@ -1,0 +1,125 @@
+import { type ChildProcess } from 'child_process';
+import * as fs from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+import { type Page } from '@playwright/test';
+
+import { buildAppCopy, serve } from './appCopy';
+import { expect, TELEMETRY_HOST, test } from './fixtures';
+
+// A different app made from the same runtime: its own document, generated in a scratch copy of
+// the project, exported and served beside the shipped app.
+const PORT = Number(process.env.E2E_PORT ?? 8099) + 1;
+const BASE = `http://127.0.0.1:${PORT}`;
+const DIR = path.join(os.tmpdir(), `second-app-${PORT}`);
+const DOCUMENT = 'test/fixtures/recipe-guide/recipe-guide.json';
+
+// Texts that only the shipped app's catalogue holds.
+const SHIPPED_APP = [
+  'Torrva',
+  'com.halvenco.torva.ai',
+  'Simple Guide AI Text Prompts',
+  'dashboard_1685538606_5329ef192a',
+  'custompage_1685538885_5475f2271c',
+];
+
+const NO_INTERSTITIALS = {
+  applovinInterstitial: { fill: false },
+  facebookInterstitial: { fill: false },
+};
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('a second app generated from its own document', () => {
+  let server: ChildProcess | undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(420_000);
+    buildAppCopy(DIR, DOCUMENT, 'test/fixtures/recipe-guide/assets');
+    server = await serve(DIR, PORT);
+  });
+
+  test.afterAll(() => {
+    server?.kill();
+    fs.rmSync(DIR, { recursive: true, force: true });
+  });
+
+  test.beforeEach(async ({ app }) => {
+    await app.setStorage({ simulatedAds: NO_INTERSTITIALS });
+  });
+
+  const body = (page: Page) => page.locator('body').innerText();
+
+  test('home, a page and About show its own names, and nothing of the shipped app', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const seen: string[] = [];
+
+    await page.goto(BASE + '/');
+    await expect(page).toHaveTitle('Saltbush Kitchen Recipes');
+    await page.getByText('Weeknight Dinners', { exact: true }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(`${BASE}/dashboard_1710000100_b2b2b2b2b2`);
+    for (const text of ['Lemon Herb Chicken', 'Smoky Lentil Soup', 'Quick Sides and Videos']) {
+      await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
+    }
+    seen.push(await body(page));
+
+    await page.getByText('Lemon Herb Chicken', { exact: true }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(`${BASE}/custompage_1710000200_2c2c2c2c2c`);
+    const frame = page.locator('iframe[data-webview]').filter({ visible: true }).contentFrame();
+    await expect(frame.getByText('Roast the chicken with lemon', { exact: false })).toBeVisible();
+    seen.push(await body(page));
+
+    await page.goto(BASE + '/about');
+    await expect(
+      page.getByText('Saltbush Kitchen Recipes', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByText('VERSION 2.61.0 / 1.4', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    seen.push(await body(page));
+
+    for (const text of seen) for (const s of SHIPPED_APP) expect(text).not.toContain(s);
+    // Nor does anything the app logged on the way.
+    const logged = app.consoleLines.join('\n');
+    for (const s of SHIPPED_APP) expect(logged).not.toContain(s);
+  });
+
+  test('"v3-app-launch" carries its package name and the ping its telemetry project', async ({
+    app,
+  }) => {
+    await app.page.goto(BASE + '/');
+    const [launch] = await app.waitForLines('v3-app-launch');
+    expect(launch).toBe(
+      'Analytics event -> v3-app-launch {"builderVersion":"2.61.0","packageName":"com.saltbush.kitchen.recipes","projectId":"7654321"}',
+    );
+    await expect
+      .poll(() => app.outside.filter((r) => r.host === TELEMETRY_HOST).length)
+      .toBeGreaterThanOrEqual(1);
+    const ping = app.outside.find((r) => r.host === TELEMETRY_HOST)!;
+    expect(ping.query.get('a')).toBe('5a17b054-0000-4000-8000-00000000c00c');
+  });
+
+  test('its build holds none of the shipped app catalogue', () => {
+    const files: string[] = [];
+    const walk = (d: string) => {
+      for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+        const p = path.join(d, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (/\.(js|html|json)$/.test(e.name)) files.push(p);
+      }
+    };
+    walk(path.join(DIR, 'dist'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const f of files) {
+      const text = fs.readFileSync(f, 'utf8');
+      for (const s of SHIPPED_APP)
+        expect([path.relative(DIR, f), text.includes(s)]).toEqual([path.relative(DIR, f), false]);
+    }
+    expect(fs.readdirSync(path.join(DIR, 'dist/downloaded_assets')).sort()).toEqual(
+      fs.readdirSync(path.join(DIR, 'test/fixtures/recipe-guide/assets')).sort(),
+    );
+  });
+});
