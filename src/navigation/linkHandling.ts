@@ -1,5 +1,7 @@
 import { type AppConfig, type CustomPageConfig, type PageConfig } from '@/config/model';
 
+import { normalisedSegments } from './shippedPaths';
+
 export type NavigationDecision = 'allow' | 'cancel';
 
 /** Shown as a new page for a missing local file, and in place of a document that failed to load. */
@@ -59,23 +61,8 @@ export function parseInternalLink(url: string): InternalLink {
  * leave that folder (dot segments, encoded separators, backslashes, another scheme).
  */
 export function localFilePath(route: string, inPagePath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(inPagePath);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\\') || decoded.includes('\0') || decoded.includes('://')) return undefined;
-  const segments: string[] = [];
-  for (const segment of decoded.split('/')) {
-    if (segment === '' || segment === '.') continue;
-    if (segment === '..') {
-      if (segments.length === 0) return undefined;
-      segments.pop();
-      continue;
-    }
-    segments.push(segment);
-  }
+  const segments = normalisedSegments(inPagePath);
+  if (segments === null) return undefined;
   const folder = 'downloaded_assets' + route;
   return segments.length === 0 ? folder + '/' : folder + '/' + segments.join('/');
 }

@@ -136,10 +136,13 @@ class IframeSession implements WebViewController {
     }
   }
 
-  private open(url: string): void {
+  private open(requested: string): void {
     const token = ++this.token;
     this.props().onProgress?.(0);
-    switch (classifyLoad(url, window.location.origin)) {
+    const { kind, url } = classifyLoad(requested, window.location.origin);
+    // History keeps the address actually shown, as a native web view reports it.
+    if (url !== requested && this.history.current === requested) this.history.replaceCurrent(url);
+    switch (kind) {
       case 'unsupported':
         queueMicrotask(() => this.fail(token, url));
         return;
