@@ -12,7 +12,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useAppConfig } from './AppConfigContext';
 import {
   type AboutPageConfig,
@@ -31,6 +31,7 @@ import {
 } from '@/navigation/NavigationContext';
 import { diffStacks, type NavigatorObserver, type ObservedRoute } from '@/navigation/observers';
 import { ABOUT_ROUTE } from '@/navigation/pageKinds';
+import { browserBack } from '@/platform/browserHistory';
 import { buildScreen, buildTermsScreen } from './screenBuilders';
 
 /** Unnamed routes: a page record pushed directly, not by name. */
@@ -112,6 +113,17 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
     [config, routes],
   );
   const lastStack = useRef<ObservedRoute[] | null>(null);
+
+  // A layout effect runs before the container's effects: the browser's back must reach the floor
+  // before the navigator's own listener.
+  useLayoutEffect(
+    () =>
+      browserBack.attach({
+        canGoBack: () => navRef.isReady() && navRef.canGoBack(),
+        goBack: () => navRef.goBack(),
+      }),
+    [navRef],
+  );
 
   const screens = useMemo(() => {
     const list: {
