@@ -1,5 +1,5 @@
 import path from 'path';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { CustomPageConfig, type PageAppearances } from '@/config/model';
 
