@@ -46,6 +46,7 @@ describe('the page a handler answers', () => {
 
   it.each([
     ['the page itself', SHOWN],
+    ['its bare origin, as Android reports the sending frame', 'https://promo.example.com'],
     ['another document of its origin', 'https://promo.example.com/offer/thanks#done'],
     ['its origin in capitals, with the default port', 'HTTPS://Promo.Example.COM:443/x'],
     ['its origin with credentials in front', 'https://user:pw@promo.example.com/x'],

@@ -184,7 +184,8 @@ function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      // The channel stays open whatever the web view has navigated to since.
+      // The channel stays open whatever the web view has navigated to since; the event names the
+      // sending frame (its origin on Android, its address on iOS).
       if (!isFromShownPage(event.nativeEvent.url, sourceUri(propsRef.current.source))) return;
       const message = parseBridgeMessage(event.nativeEvent.data);
       if (!message || !handlerNames.includes(message.handler)) return;
