@@ -62,7 +62,10 @@ describe('classifyLoad', () => {
     ['a shipped folder in other capitals', '/Downloaded_Assets/x/index.html'],
     ['the folder itself', '/downloaded_assets/'],
   ])('refuses %s', (_, path) => {
-    expect(classifyLoad(ORIGIN + path, ORIGIN)).toEqual({ kind: 'unsupported', url: ORIGIN + path });
+    expect(classifyLoad(ORIGIN + path, ORIGIN)).toEqual({
+      kind: 'unsupported',
+      url: ORIGIN + path,
+    });
   });
 
   it.each([
