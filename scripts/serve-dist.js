@@ -19,9 +19,11 @@ const types = {
   '.webp': 'image/webp',
 };
 
-const { claimsShippedFolder, normalisedSegments, shippedFilePath } = require(
-  '../src/navigation/shippedPaths.js',
-);
+const {
+  claimsShippedFolder,
+  normalisedSegments,
+  shippedFilePath,
+} = require('../src/navigation/shippedPaths.js');
 
 function send(res, file) {
   fs.stat(file, (err, st) => {
