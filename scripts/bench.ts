@@ -34,7 +34,12 @@ const many = Array.from({ length: 500 }, (_, i) => ({
 }));
 bench('placeGrid, 500 mixed spans', 200, () => void placeGrid(many, 4, 400));
 
+const guidePage = config.pages
+  .map((p) => p.page)
+  .find((p): p is CustomPageConfig => p.kind === 'customPage')!;
 const ctx: LinkContext = {
+  page: guidePage,
+  documentUrl: (path) => 'file:///android_asset/' + path,
   config: () => config,
   navigateTo: () => undefined,
   pushLocalPage: (_p: CustomPageConfig) => undefined,

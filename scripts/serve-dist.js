@@ -19,32 +19,55 @@ const types = {
   '.webp': 'image/webp',
 };
 
+const {
+  claimsShippedFolder,
+  normalisedSegments,
+  shippedFilePath,
+} = require('../src/navigation/shippedPaths.js');
+
+function send(res, file) {
+  fs.stat(file, (err, st) => {
+    if (err || !st.isFile()) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': types[path.extname(file).toLowerCase()] || 'application/octet-stream',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+}
+
 http
   .createServer((req, res) => {
-    let rel;
+    let urlPath;
     try {
-      rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+      urlPath = new URL(req.url, 'http://x').pathname;
     } catch {
       res.writeHead(400).end();
       return;
     }
-    const file = path.join(root, path.normalize(rel));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
+    // Decoded and normalised by the same rules as the app's web view: a shipped-folder address
+    // that leads elsewhere once decoded ("..%2f") is a missing file, never the app itself.
+    const shipped = shippedFilePath(urlPath);
+    if (shipped !== null || claimsShippedFolder(urlPath)) {
+      if (shipped === null) res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      else send(res, path.join(root, ...shipped.split('/')));
+      return;
+    }
+    const segments = normalisedSegments(urlPath);
+    if (segments === null) {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = path.join(root, ...segments);
+    if (segments[0] === '_expo') {
+      send(res, file);
       return;
     }
     fs.stat(file, (err, st) => {
-      const isAsset =
-        rel.startsWith('/downloaded_assets/') ||
-        rel.startsWith('/assets/') ||
-        rel.startsWith('/_expo/');
       if (!err && st.isFile()) {
-        res.writeHead(200, {
-          'content-type': types[path.extname(file).toLowerCase()] || 'application/octet-stream',
-        });
-        fs.createReadStream(file).pipe(res);
-      } else if (isAsset) {
-        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        send(res, file);
       } else {
         res.writeHead(200, { 'content-type': types['.html'] });
         fs.createReadStream(path.join(root, 'index.html')).pipe(res);

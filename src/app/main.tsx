@@ -13,6 +13,7 @@ import { fetchTransport, unreadTransport } from '@/platform/http';
 import { appLifecycle } from '@/platform/lifecycle';
 import { locale } from '@/platform/locale';
 import { setAllowedOrientations } from '@/platform/orientation';
+import { browserBack } from '@/platform/browserHistory';
 import { preferenceStore } from '@/platform/preferences';
 import { uuidGenerator } from '@/platform/uuid';
 import { Analytics } from '@/telemetry/analytics';
@@ -124,6 +125,8 @@ function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) 
 }
 
 export function main(): void {
+  // Before anything is drawn, and so before the navigator writes its first history entry.
+  browserBack.install();
   services = createServices();
   const deviceLocales = locale.deviceLocales();
   locale.applyDirection(layoutDirectionOf(deviceLocales) === 'rtl');

@@ -12,7 +12,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useAppConfig } from './AppConfigContext';
 import {
   type AboutPageConfig,
@@ -37,6 +37,7 @@ import {
 } from '@/navigation/observers';
 import { ABOUT_ROUTE } from '@/navigation/pageKinds';
 import { TransientPages, type StackRoute } from '@/navigation/transientPages';
+import { browserBack } from '@/platform/browserHistory';
 import { buildScreen, buildTermsScreen } from './screenBuilders';
 
 /** Unnamed routes: a page record pushed directly, not by name. */
@@ -115,6 +116,17 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
   );
   const lastStack = useRef<ObservedRoute[] | null>(null);
   const lastRoutes = useRef<readonly StackRoute[]>([]);
+
+  // A layout effect runs before the container's effects: the browser's back must reach the floor
+  // before the navigator's own listener.
+  useLayoutEffect(
+    () =>
+      browserBack.attach({
+        canGoBack: () => navRef.isReady() && navRef.canGoBack(),
+        goBack: () => navRef.goBack(),
+      }),
+    [navRef],
+  );
 
   const screens = useMemo(() => {
     const list: {

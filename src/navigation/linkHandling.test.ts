@@ -81,6 +81,8 @@ function recorder(overrides: Partial<LinkContext> = {}): Recorder {
     unhandled: [],
   };
   const ctx: LinkContext = {
+    page: custom,
+    documentUrl: (path) => ANDROID_ASSETS + path.split('/').map(encodeURIComponent).join('/'),
     config: () => ({ pages }),
     navigateTo: async (page) => void r.navigated.push(page),
     pushLocalPage: (page) => void r.pushed.push(page),
@@ -93,6 +95,9 @@ function recorder(overrides: Partial<LinkContext> = {}): Recorder {
   return { ...r, ctx };
 }
 
+const ANDROID_ASSETS = 'file:///android_asset/';
+const FOLDER = ANDROID_ASSETS + 'downloaded_assets' + CUSTOM;
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('decideNavigation', () => {
@@ -100,7 +105,6 @@ describe('decideNavigation', () => {
     ['the empty URL', ''],
     ['an http link', 'http://example.com/page'],
     ['an https link', 'https://example.com/page?q=1'],
-    ['a shipped file addressed directly', 'file:///android_asset/downloaded_assets/x/index.html'],
     ['an unlisted scheme', 'ftp://example.com/file'],
     ['the internal scheme in capitals', 'BRINDLEV3://dashboard_1685538606_5329ef192a'],
     ['the internal scheme in another mixed case', 'BrindleV3://dashboard_1685538606_5329ef192a'],
@@ -298,6 +302,76 @@ describe('decideNavigation', () => {
     expect(decideNavigation('tel:', r.ctx)).toBe('cancel');
     await settle();
     expect(r.unhandled).toEqual([failure]);
+  });
+});
+
+describe('file: links', () => {
+  it.each([
+    ['another file of the folder', FOLDER + '/chapter2.html'],
+    ['a file in a sub-folder, with query and fragment', FOLDER + '/sub/page.html?x=1#top'],
+    [
+      'the scheme and host in other capitals',
+      'FILE://LOCALHOST/android_asset/downloaded_assets' + CUSTOM + '/chapter2.html',
+    ],
+    ['a dot segment that stays inside', FOLDER + '/sub/../chapter2.html'],
+    ['an encoded name', FOLDER + '/my%20file.html'],
+    ['the shipped error page', ANDROID_ASSETS + 'assets/flutter_sys_brindle_error_page.html'],
+  ])('load %s in place', async (_, url) => {
+    const r = recorder();
+    expect(decideNavigation(url, r.ctx)).toBe('allow');
+    await settle();
+    expect([r.pushed, r.navigated, r.logged]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['the script bundle', ANDROID_ASSETS + 'index.android.bundle'],
+    [
+      'another page folder',
+      ANDROID_ASSETS + 'downloaded_assets/custompage_1685538885_5475f2271c/index.html',
+    ],
+    ['the folder of all pages', ANDROID_ASSETS + 'downloaded_assets/secret.html'],
+    ['a folder whose name starts like this one', FOLDER + 'x/index.html'],
+    ['the folder itself', FOLDER + '/'],
+    ['a parent segment', FOLDER + '/../custompage_1685538885_5475f2271c/index.html'],
+    ['an encoded parent segment', FOLDER + '/..%2f..%2f..%2findex.android.bundle'],
+    ['an encoded backslash', FOLDER + '/..%5c..%5cindex.android.bundle'],
+    ['a malformed escape', FOLDER + '/%E0%A4%A.html'],
+    [
+      'another host',
+      'file://evil.example/android_asset/downloaded_assets' + CUSTOM + '/index.html',
+    ],
+    ['a file elsewhere on the device', 'file:///data/data/com.example/files/x.html'],
+    ['a bare scheme', 'file:'],
+  ])('refuse %s as a missing file: the error page opens as a new page', async (_, url) => {
+    const r = recorder();
+    expect(decideNavigation(url, r.ctx)).toBe('cancel');
+    await settle();
+    expect(r.pushed).toHaveLength(1);
+    expect(
+      r.pushed[0].equals(
+        custom.copyWith({ assetPath: 'assets/flutter_sys_brindle_error_page.html' }),
+      ),
+    ).toBe(true);
+    expect(r.navigated).toEqual([]);
+  });
+
+  it('refuses every file: link where shipped files are not files (the browser build)', async () => {
+    const r = recorder({ documentUrl: (path) => 'http://127.0.0.1:8099/' + path });
+    expect(decideNavigation(FOLDER + '/chapter2.html', r.ctx)).toBe('cancel');
+    await settle();
+    expect(r.pushed.map((p) => p.assetPath)).toEqual([
+      'assets/flutter_sys_brindle_error_page.html',
+    ]);
+  });
+
+  it('refuses, and logs, when the folder cannot be located', () => {
+    const r = recorder({
+      documentUrl: () => {
+        throw new Error('no bundle');
+      },
+    });
+    expect(decideNavigation(FOLDER + '/chapter2.html', r.ctx)).toBe('cancel');
+    expect(r.logged).toEqual(['Error: no bundle']);
   });
 });
 

@@ -1,5 +1,7 @@
 import { type AppConfig, type CustomPageConfig, type PageConfig } from '@/config/model';
 
+import { normalisedSegments } from './shippedPaths';
+
 export type NavigationDecision = 'allow' | 'cancel';
 
 /** Shown as a new page for a missing local file, and in place of a document that failed to load. */
@@ -13,6 +15,10 @@ const EXTERNAL_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 
 /** What a web view page offers the link rules. */
 export interface LinkContext {
+  /** The custom page whose web view asks; its route names the folder its files may come from. */
+  readonly page: CustomPageConfig;
+  /** Where the platform's web view loads a shipped file or folder from. */
+  documentUrl(path: string): string;
   /** Read once per internal link; the configuration never changes, so nothing subscribes. */
   config(): Pick<AppConfig, 'pages'>;
   navigateTo(page: PageConfig): Promise<void> | void;
@@ -56,28 +62,41 @@ export function parseInternalLink(url: string): InternalLink {
 
 /**
  * The bundle path of a file inside a page's folder, or undefined when the in-page path would
- * leave that folder (dot segments, encoded separators, backslashes, another scheme).
+ * leave that folder (dot segments, encoded separators, backslashes).
  */
 export function localFilePath(route: string, inPagePath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(inPagePath);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\\') || decoded.includes('\0') || decoded.includes('://')) return undefined;
-  const segments: string[] = [];
-  for (const segment of decoded.split('/')) {
-    if (segment === '' || segment === '.') continue;
-    if (segment === '..') {
-      if (segments.length === 0) return undefined;
-      segments.pop();
-      continue;
-    }
-    segments.push(segment);
-  }
+  const segments = normalisedSegments(inPagePath);
+  if (segments === null) return undefined;
   const folder = 'downloaded_assets' + route;
   return segments.length === 0 ? folder + '/' : folder + '/' + segments.join('/');
+}
+
+/**
+ * The decoded, normalised path of a file: URL on this device, or null for a file on another host
+ * or a path that does not normalise. Query and fragment are not part of the file.
+ */
+function fileUrlSegments(url: string): string[] | null {
+  if (!/^file:/i.test(url)) return null;
+  let rest = url.slice('file:'.length).split(/[?#]/)[0];
+  if (rest.startsWith('//')) {
+    const slash = rest.indexOf('/', 2);
+    const host = slash < 0 ? rest.slice(2) : rest.slice(2, slash);
+    if (host !== '' && host.toLowerCase() !== 'localhost') return null;
+    rest = slash < 0 ? '' : rest.slice(slash);
+  }
+  return normalisedSegments(rest);
+}
+
+export function isFileLink(url: string): boolean {
+  return /^file:/i.test(url);
+}
+
+/** Whether a file: URL names a file below `folderUrl`, which must itself be a file: URL. */
+export function isFileInFolder(url: string, folderUrl: string): boolean {
+  const file = fileUrlSegments(url);
+  const folder = fileUrlSegments(folderUrl);
+  if (file === null || folder === null) return false;
+  return file.length > folder.length && folder.every((segment, i) => file[i] === segment);
 }
 
 function errorText(error: unknown): string {
@@ -120,10 +139,42 @@ function handleInternalLink(url: string, ctx: LinkContext): NavigationDecision {
   }
 }
 
+/** Whether two file: URLs name the same file on this device. */
+function isSameFile(url: string, other: string): boolean {
+  const a = fileUrlSegments(url);
+  const b = fileUrlSegments(other);
+  return a !== null && b !== null && a.length === b.length && a.every((s, i) => s === b[i]);
+}
+
+/**
+ * A file: link may only open another file of the page's own shipped folder (or the page's own
+ * document and the error page, which some web views ask about when they load them): the
+ * platform's file access reaches the whole bundle, on Android all of its assets, the script
+ * bundle included. Anything else is treated as a missing file.
+ */
+function handleFileLink(url: string, ctx: LinkContext): NavigationDecision {
+  try {
+    const page = ctx.page;
+    if (
+      isFileInFolder(url, ctx.documentUrl('downloaded_assets' + page.route)) ||
+      isSameFile(url, ctx.documentUrl(page.assetPath)) ||
+      isSameFile(url, ctx.documentUrl(BRINDLE_ERROR_PAGE))
+    ) {
+      return 'allow';
+    }
+    const errorPage = page.copyWith({ assetPath: BRINDLE_ERROR_PAGE });
+    afterAnswer(() => ctx.pushLocalPage(errorPage), ctx);
+  } catch (error) {
+    ctx.log(errorText(error));
+  }
+  return 'cancel';
+}
+
 /** The answer to a web view that is about to navigate to `url`. Synchronous: web views cannot wait. */
 export function decideNavigation(url: string, ctx: LinkContext): NavigationDecision {
   if (url === '') return 'allow';
   if (isInternalLink(url)) return handleInternalLink(url, ctx);
+  if (isFileLink(url)) return handleFileLink(url, ctx);
   if (isExternalLink(url)) {
     // Launched after the answer; a launch failure is nobody's to catch here.
     Promise.resolve()

@@ -1,4 +1,4 @@
-import { handlerShim, parseBridgeMessage } from './bridge';
+import { handlerShim, isFromShownPage, parseBridgeMessage } from './bridge';
 
 /** Runs the shim in a stand-in window whose native channel records what it is sent. */
 function runShim(names: string[]) {
@@ -38,5 +38,43 @@ describe('script handler bridge', () => {
     ['null', null, undefined],
   ])('reads %s', (_, data, expected) => {
     expect(parseBridgeMessage(data)).toEqual(expected);
+  });
+});
+
+describe('the page a handler answers', () => {
+  const SHOWN = 'https://promo.example.com/offer?id=1';
+
+  it.each([
+    ['the page itself', SHOWN],
+    ['its bare origin, as Android reports the sending frame', 'https://promo.example.com'],
+    ['another document of its origin', 'https://promo.example.com/offer/thanks#done'],
+    ['its origin in capitals, with the default port', 'HTTPS://Promo.Example.COM:443/x'],
+    ['its origin with credentials in front', 'https://user:pw@promo.example.com/x'],
+  ])('accepts %s', (_, sender) => {
+    expect(isFromShownPage(sender, SHOWN)).toBe(true);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/offer'],
+    ['a host that only starts like it', 'https://promo.example.com.evil.example/offer'],
+    ['the shown host as credentials of another', 'https://promo.example.com@evil.example/'],
+    ['a backslash before the shown host', 'https://evil.example\\@promo.example.com/'],
+    ['plain http', 'http://promo.example.com/offer'],
+    ['another port', 'https://promo.example.com:8443/offer'],
+    ['a shipped file', 'file:///android_asset/assets/error_page.html'],
+    ['a data: document', 'data:text/html,<script>closeWebView.postMessage(1)</script>'],
+    ['about:blank', 'about:blank'],
+    ['no address at all', undefined],
+    ['an address without a scheme', 'promo.example.com/offer'],
+  ])('refuses %s', (_, sender) => {
+    expect(isFromShownPage(sender, SHOWN)).toBe(false);
+  });
+
+  it('matches a shipped document by the document itself', () => {
+    const page = 'file:///android_asset/downloaded_assets/custompage_1/index.html';
+    expect(isFromShownPage(page + '#top', page)).toBe(true);
+    expect(
+      isFromShownPage('file:///android_asset/downloaded_assets/custompage_2/index.html', page),
+    ).toBe(false);
   });
 });

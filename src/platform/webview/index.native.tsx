@@ -11,7 +11,7 @@ import {
   type WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { handlerShim, isHandlerName, parseBridgeMessage } from './bridge';
+import { handlerShim, isFromShownPage, isHandlerName, parseBridgeMessage } from './bridge';
 import { HistoryStack } from './historyStack';
 import {
   type EmbeddedWebViewComponent,
@@ -184,6 +184,9 @@ function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
+      // The channel stays open whatever the web view has navigated to since; the event names the
+      // sending frame (its origin on Android, its address on iOS).
+      if (!isFromShownPage(event.nativeEvent.url, sourceUri(propsRef.current.source))) return;
       const message = parseBridgeMessage(event.nativeEvent.data);
       if (!message || !handlerNames.includes(message.handler)) return;
       propsRef.current.javascriptHandlers

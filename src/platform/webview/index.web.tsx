@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isHandlerName, parseBridgeMessage } from './bridge';
+import { isFromShownPage, isHandlerName, parseBridgeMessage } from './bridge';
 import { HistoryStack } from './historyStack';
 import {
   type EmbeddedWebViewComponent,
@@ -136,10 +136,13 @@ class IframeSession implements WebViewController {
     }
   }
 
-  private open(url: string): void {
+  private open(requested: string): void {
     const token = ++this.token;
     this.props().onProgress?.(0);
-    switch (classifyLoad(url, window.location.origin)) {
+    const { kind, url } = classifyLoad(requested, window.location.origin);
+    // History keeps the address actually shown, as a native web view reports it.
+    if (url !== requested && this.history.current === requested) this.history.replaceCurrent(url);
+    switch (kind) {
       case 'unsupported':
         queueMicrotask(() => this.fail(token, url));
         return;
@@ -217,6 +220,7 @@ class IframeSession implements WebViewController {
 
   private readonly onMessage = (event: MessageEvent): void => {
     if (event.source !== this.frame.contentWindow) return;
+    if (!isFromShownPage(event.origin, sourceUrl(this.props().source))) return;
     const message = parseBridgeMessage(event.data);
     if (message) this.deliver(message.handler, message.message);
   };
@@ -258,7 +262,8 @@ class IframeSession implements WebViewController {
     });
     doc.addEventListener('submit', (event) => this.onSubmit(event, doc, win), true);
 
-    for (const name of this.handlerNames) {
+    const shown = sourceUrl(this.props().source);
+    for (const name of isFromShownPage(doc.URL, shown) ? this.handlerNames : []) {
       Reflect.set(win, name, { postMessage: (text: unknown) => this.deliver(name, String(text)) });
     }
     // New windows open in place, after the same decision as links.

@@ -50,7 +50,38 @@ describe('classifyLoad', () => {
     ['data:text/html,hi', 'inline'],
     ['not a url', 'unsupported'],
   ])('%s is %s', (url, kind) => {
-    expect(classifyLoad(url, ORIGIN)).toBe(kind);
+    expect(classifyLoad(url, ORIGIN).kind).toBe(kind);
+  });
+
+  it.each([
+    ['an encoded separator up to the app', '/downloaded_assets/..%2findex.html'],
+    ['an encoded separator up to the build metadata', '/downloaded_assets/..%2fmetadata.json'],
+    ['encoded dots and separator', '/assets/%2e%2e%2f%2e%2e%2findex.html'],
+    ['an encoded backslash', '/downloaded_assets/x%5c..%5c..%5cindex.html'],
+    ['a malformed escape', '/downloaded_assets/%E0%A4%A.html'],
+    ['a shipped folder in other capitals', '/Downloaded_Assets/x/index.html'],
+    ['the folder itself', '/downloaded_assets/'],
+  ])('refuses %s', (_, path) => {
+    expect(classifyLoad(ORIGIN + path, ORIGIN)).toEqual({
+      kind: 'unsupported',
+      url: ORIGIN + path,
+    });
+  });
+
+  it.each([
+    [
+      'an encoded separator that stays in the page folder',
+      '/downloaded_assets/custompage_1%2fchapter2.html?x=1#top',
+      '/downloaded_assets/custompage_1/chapter2.html?x=1#top',
+    ],
+    [
+      'a climb from one shipped folder into the other',
+      '/downloaded_assets/..%2fassets/error_page.html',
+      '/assets/error_page.html',
+    ],
+    ['an encoded space', '/downloaded_assets/a%20b/c.html', '/downloaded_assets/a%20b/c.html'],
+  ])('loads %s at its decoded, normalised address', (_, path, shown) => {
+    expect(classifyLoad(ORIGIN + path, ORIGIN)).toEqual({ kind: 'local', url: ORIGIN + shown });
   });
 });
 

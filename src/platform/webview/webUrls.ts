@@ -1,8 +1,9 @@
 // Address rules of the browser web view: shipped files are served from the app's own origin.
 
+import { shippedFilePath } from '@/navigation/shippedPaths';
+
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 const HTTP = /^https?:/i;
-const SHIPPED_FOLDERS = ['/downloaded_assets/', '/assets/'];
 
 /** The address a shipped file is served at. */
 export function assetUrl(path: string, origin: string): string {
@@ -44,23 +45,36 @@ export function isSameDocumentFragment(url: string, documentUrl: string): boolea
  */
 export type LoadKind = 'local' | 'remote' | 'inline' | 'unsupported';
 
-export function classifyLoad(url: string, origin: string): LoadKind {
+export interface LoadTarget {
+  readonly kind: LoadKind;
+  /** What to load: for a shipped file its decoded, normalised address, else the address given. */
+  readonly url: string;
+}
+
+/**
+ * A same-origin address is decoded and normalised before it is judged, as the server does: an
+ * encoded separator ("..%2f") must not lead out of the shipped folders to the app itself.
+ */
+export function classifyLoad(url: string, origin: string): LoadTarget {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return 'unsupported';
+    return { kind: 'unsupported', url };
   }
   switch (parsed.protocol) {
     case 'http:':
-    case 'https:':
-      if (parsed.origin !== origin) return 'remote';
-      return SHIPPED_FOLDERS.some((f) => parsed.pathname.startsWith(f)) ? 'local' : 'unsupported';
+    case 'https:': {
+      if (parsed.origin !== origin) return { kind: 'remote', url };
+      const path = shippedFilePath(parsed.pathname);
+      if (path === null) return { kind: 'unsupported', url };
+      return { kind: 'local', url: assetUrl(path, origin) + parsed.search + parsed.hash };
+    }
     case 'about:':
     case 'data:':
     case 'blob:':
-      return 'inline';
+      return { kind: 'inline', url };
     default:
-      return 'unsupported';
+      return { kind: 'unsupported', url };
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '@/navigation/linkHandling';
 import { useAppNavigator, useBackGuard, useNavigateTo } from '@/navigation/NavigationContext';
 import { PageFrame } from '@/navigation/PageFrame';
+import { assets } from '@/platform/assets';
 import { openExternally } from '@/platform/linking';
 import { EmbeddedWebView, type WebViewSettings } from '@/platform/webview';
 
@@ -30,6 +31,8 @@ export function WebViewPage({ page }: { page: CustomPageConfig }) {
 
   const linkContext = useMemo<LinkContext>(
     () => ({
+      page,
+      documentUrl: assets.documentUrl,
       config: () => config,
       navigateTo,
       pushLocalPage: (p) => navigator.pushLocalPage(p),
@@ -38,7 +41,7 @@ export function WebViewPage({ page }: { page: CustomPageConfig }) {
       log: (text) => console.log(text),
       reportUnhandled: raiseUnhandled,
     }),
-    [config, navigateTo, navigator],
+    [page, config, navigateTo, navigator],
   );
 
   useBackGuard(() => backPressed(state.controller));

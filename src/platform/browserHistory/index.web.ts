@@ -1,0 +1,23 @@
+import { BackFloor } from '@/navigation/backFloor';
+import { systemClock } from '@/platform/clock';
+
+import { type BrowserBack } from './types';
+
+export { type BrowserBack } from './types';
+
+// One per document: the floor entry is put into the tab's history once.
+let floor: BackFloor | undefined;
+const theFloor = () => (floor ??= new BackFloor(window.history, systemClock));
+
+export const browserBack = {
+  install: () => theFloor().install(window.location.href),
+  attach(app) {
+    const own = theFloor();
+    const onPopState = (event: PopStateEvent) => {
+      if (own.onPopState(app)) event.stopImmediatePropagation();
+    };
+    // Capture, and attached before the navigator's listener: the floor's events must not reach it.
+    window.addEventListener('popstate', onPopState, true);
+    return () => window.removeEventListener('popstate', onPopState, true);
+  },
+} satisfies BrowserBack;
