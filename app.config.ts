@@ -62,8 +62,8 @@ const config: ExpoConfig = {
     './plugins/withSentryUploadGate',
     [
       './plugins/withWebContentCleartext',
-      // The telemetry and crash-report hosts of src/config/catalogue/publisher.ts.
-      { httpsOnlyHosts: ['telemetry.app-builder.example', 'ingest.sentry.example'] },
+      // The telemetry and crash-report hosts, generated from the app document.
+      { httpsOnlyHosts: appIdentity.ownHosts },
     ],
     './modules/facebook-audience-network/app.plugin.js',
     './plugins/withShippedAssets',

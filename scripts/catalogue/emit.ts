@@ -26,6 +26,8 @@ export type GeneratedFile = (typeof GENERATED_FILES)[number];
 const hex = (n: number) => '0x' + (n >>> 0).toString(16).padStart(8, '0');
 
 /** A TypeScript literal of plain JSON data. */
+const hostOf = (url: string) => new URL(url).hostname;
+
 function lit(v: unknown): string {
   if (v === undefined) return 'undefined';
   if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || v === null)
@@ -292,6 +294,8 @@ export function catalogueSources(
         versionName: doc.versionName,
         versionCode: doc.versionCode,
         packageName: doc.packageName,
+        // Hosts of the app's own requests: release builds refuse cleartext to them.
+        ownHosts: [...new Set([doc.telemetry.baseUrl, doc.crashReporting.dsn].map(hostOf))],
       }) + '\n',
     'publisher.ts': [
       header,
