@@ -71,7 +71,10 @@ describe('the syntax check itself', () => {
 
   it.each([
     ['kotlin', 'package a.b\n\nclass A(private val x: Int) {\n  fun b(): Int = x + 1\n}\n'],
-    ['swift', 'import Foundation\n\nfinal class A {\n  func b(_ x: Int) -> Int {\n    return x + 1\n  }\n}\n'],
+    [
+      'swift',
+      'import Foundation\n\nfinal class A {\n  func b(_ x: Int) -> Int {\n    return x + 1\n  }\n}\n',
+    ],
   ] as [NativeLanguage, string][])('accepts well-formed %s', async (language, source) => {
     expect(await syntaxProblems(source, language)).toEqual([]);
   });
