@@ -71,7 +71,7 @@ public final class FacebookAudienceNetworkModule: Module {
       }
 
       Prop("descriptionColor") { (view: FacebookNativeAdView, color: UIColor) in
-        view.colors.description = color
+        view.colors.descriptionText = color
       }
 
       Prop("buttonColor") { (view: FacebookNativeAdView, color: UIColor) in

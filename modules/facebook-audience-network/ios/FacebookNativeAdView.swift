@@ -5,7 +5,7 @@ import FBAudienceNetwork
 struct NativeAdColors {
   var background: UIColor?
   var title: UIColor?
-  var description: UIColor?
+  var descriptionText: UIColor?
   var button: UIColor?
   var buttonTitle: UIColor?
   var buttonBorder: UIColor?
@@ -74,7 +74,7 @@ final class FacebookNativeAdView: ExpoView, FBNativeAdDelegate, FBNativeBannerAd
     let attributes = FBNativeAdViewAttributes()
     attributes.backgroundColor = colors.background
     attributes.titleColor = colors.title
-    attributes.descriptionColor = colors.description
+    attributes.descriptionColor = colors.descriptionText
     attributes.buttonColor = colors.button
     attributes.buttonTitleColor = colors.buttonTitle
     attributes.buttonBorderColor = colors.buttonBorder

@@ -10,7 +10,7 @@ let session: Promise<MetadataSession> | null = null;
 
 // The client's react-native build decodes with the global TextDecoder (Hermes has none; the Expo
 // runtime installs one) and copies fetch, ReadableStream and CustomEvent when it loads (React
-// Native and Metro's stream polyfill provide those before the app's code runs).
+// Native, the Expo runtime and Metro's stream polyfill provide those before the app's code runs).
 async function startSession(): Promise<MetadataSession> {
   const { Innertube } = await import('youtubei.js');
   return Innertube.create({

@@ -1,6 +1,7 @@
 package expo.modules.facebookaudiencenetwork
 
 import android.content.Context
+import android.view.ViewGroup
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
 import com.facebook.ads.AdListener
@@ -31,7 +32,7 @@ class FacebookBannerView(context: Context, appContext: AppContext) : ExpoView(co
     AudienceNetworkStart.ensure(context)
     val ad = AdView(context, id, adSizeFor(bannerHeight))
     adView = ad
-    addView(ad, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
+    addView(ad, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
     ad.loadAd(ad.buildLoadAdConfig().withAdListener(Listener(ad, id)).build())
   }
 

@@ -1,6 +1,7 @@
 package expo.modules.facebookaudiencenetwork
 
 import android.content.Context
+import android.view.ViewGroup
 import android.view.View
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
@@ -76,7 +77,7 @@ class FacebookNativeAdView(context: Context, appContext: AppContext) : ExpoView(
       else -> return
     }
     removeAllViews()
-    addView(rendered, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
+    addView(rendered, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
   }
 
   private inner class Listener(private val ad: NativeAdBase, private val placementId: String) : NativeAdListener {
