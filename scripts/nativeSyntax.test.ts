@@ -1,12 +1,17 @@
-/**
- * @jest-environment node
- */
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { findNativeSources, languageOf, syntaxProblems, type NativeLanguage } from './nativeSyntax';
+import {
+  findNativeSources,
+  languageOf,
+  releaseParsers,
+  syntaxProblems,
+  type NativeLanguage,
+} from './nativeSyntax';
 
 const root = path.resolve(__dirname, '..');
+
+afterAll(releaseParsers);
 
 describe('syntax of the Kotlin and Swift sources', () => {
   const files = findNativeSources(root);

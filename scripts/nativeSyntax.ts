@@ -1,5 +1,6 @@
 import * as fs from 'fs';
 import * as path from 'path';
+import * as v8 from 'v8';
 import type Parser from 'web-tree-sitter';
 
 export type NativeLanguage = 'kotlin' | 'swift';
@@ -42,6 +43,9 @@ let parsers: Promise<Record<NativeLanguage, Parser>> | undefined;
 async function loadParsers(): Promise<Record<NativeLanguage, Parser>> {
   // React Native's test setup defines a window without a document, which the
   // Emscripten loader takes for a browser; hide it while the runtime starts.
+  // V8 would otherwise optimise the Swift grammar's huge parse function on the main thread for
+  // seconds after the first parse; its baseline code parses these files in milliseconds.
+  v8.setFlagsFromString('--liftoff-only');
   const g = globalThis as { window?: unknown };
   const savedWindow = g.window;
   delete g.window;
@@ -85,4 +89,12 @@ export async function syntaxProblems(
   visit(tree.rootNode);
   tree.delete();
   return problems;
+}
+
+/** Frees the parsers; the next check loads them again. */
+export async function releaseParsers(): Promise<void> {
+  const loaded = parsers;
+  parsers = undefined;
+  if (!loaded) return;
+  for (const parser of Object.values(await loaded)) parser.delete();
 }
