@@ -13,7 +13,7 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-applovin-max|react-native-flurry-sdk|@sentry/.*|uuid|@noble/.*|@scure/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-applovin-max|react-native-flurry-sdk|@sentry/.*|uuid|@noble/.*|@scure/.*|youtubei\.js))',
   ],
   setupFiles: ['<rootDir>/test/setup.ts'],
 };

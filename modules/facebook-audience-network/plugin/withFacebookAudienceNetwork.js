@@ -1,51 +1,24 @@
-const {
-  createRunOncePlugin,
-  withGradleProperties,
-  withInfoPlist,
-  withPodfileProperties,
-} = require('expo/config-plugins');
+const { createRunOncePlugin, withInfoPlist } = require('expo/config-plugins');
 
-const VERSION_PROPERTY = 'facebookAudienceNetworkVersion';
-const DEFAULT_ANDROID_VERSION = '6.+';
-const DEFAULT_IOS_VERSION = '~> 6.0';
 // The Audience Network's SKAdNetwork identifiers, needed for attribution on iOS 14+.
 const SKADNETWORK_IDS = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
 
-function withAndroidSdk(config, version) {
-  return withGradleProperties(config, (c) => {
-    const props = c.modResults.filter(
-      (p) => !(p.type === 'property' && p.key === VERSION_PROPERTY),
-    );
-    props.push({ type: 'property', key: VERSION_PROPERTY, value: version });
-    c.modResults = props;
-    return c;
-  });
+/** Info.plist with each Audience Network SKAdNetwork id present once, keeping the ids already there. */
+function addSkAdNetworkIds(plist) {
+  const items = Array.isArray(plist.SKAdNetworkItems) ? [...plist.SKAdNetworkItems] : [];
+  const known = new Set(items.map((i) => String(i.SKAdNetworkIdentifier).toLowerCase()));
+  for (const id of SKADNETWORK_IDS) {
+    if (!known.has(id)) items.push({ SKAdNetworkIdentifier: id });
+  }
+  return { ...plist, SKAdNetworkItems: items };
 }
 
-function withIosSdk(config, version) {
-  return withPodfileProperties(config, (c) => {
-    c.modResults[VERSION_PROPERTY] = version;
-    return c;
-  });
-}
-
-function withSkAdNetworks(config) {
+// The SDK versions are pinned in the module's build.gradle and podspec; the plugin takes no options.
+function withFacebookAudienceNetwork(config) {
   return withInfoPlist(config, (c) => {
-    const items = Array.isArray(c.modResults.SKAdNetworkItems) ? c.modResults.SKAdNetworkItems : [];
-    const known = new Set(items.map((i) => String(i.SKAdNetworkIdentifier).toLowerCase()));
-    for (const id of SKADNETWORK_IDS) {
-      if (!known.has(id)) items.push({ SKAdNetworkIdentifier: id });
-    }
-    c.modResults.SKAdNetworkItems = items;
+    c.modResults = addSkAdNetworkIds(c.modResults);
     return c;
   });
-}
-
-/** Adds the Audience Network SDK to both native projects; props: { androidSdkVersion, iosSdkVersion }. */
-function withFacebookAudienceNetwork(config, props = {}) {
-  config = withAndroidSdk(config, props.androidSdkVersion || DEFAULT_ANDROID_VERSION);
-  config = withIosSdk(config, props.iosSdkVersion || DEFAULT_IOS_VERSION);
-  return withSkAdNetworks(config);
 }
 
 module.exports = createRunOncePlugin(
@@ -53,3 +26,5 @@ module.exports = createRunOncePlugin(
   'facebook-audience-network',
   '1.0.0',
 );
+module.exports.addSkAdNetworkIds = addSkAdNetworkIds;
+module.exports.SKADNETWORK_IDS = SKADNETWORK_IDS;
