@@ -36,16 +36,20 @@ async function openVideoPage(app: AppHarness, description?: string): Promise<Pag
       facebookInterstitial: { fill: false },
     }),
   );
-  if (description !== undefined) {
-    await app.page.addInitScript((text) => {
-      (window as { __youtubeDescription?: string }).__youtubeDescription = text;
-    }, description);
-  }
-  app.answer('www.youtube.com', (route, req) =>
-    req.path.startsWith('/embed/')
-      ? route.fulfill({ status: 200, contentType: 'text/html', body: fakeEmbedPage(VIDEO) })
-      : route.fulfill({ status: 404, body: '' }),
-  );
+  app.answer('www.youtube.com', (route, req) => {
+    if (req.path.startsWith('/embed/'))
+      return route.fulfill({ status: 200, contentType: 'text/html', body: fakeEmbedPage(VIDEO) });
+    // The metadata request: answered (with the CORS header YouTube itself never sends) only when
+    // the test supplies a description; otherwise it fails as it does from any real origin.
+    if (req.path === '/youtubei/v1/player' && description !== undefined)
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({ videoDetails: { videoId: VIDEO_ID, shortDescription: description } }),
+      });
+    return route.fulfill({ status: 404, body: '' });
+  });
   await app.page.goto(ROUTE);
   await expect(app.page.getByLabel('Youtube page')).toBeVisible();
   return app.page;
@@ -182,9 +186,12 @@ test.describe('YouTube page', () => {
     await expect(control(page, 'Pause')).toBeVisible();
   });
 
-  test('a supplied description is shown in place of the spinner', async ({ app }) => {
+  test('the description the metadata service answers is shown in place of the spinner', async ({
+    app,
+  }) => {
     const page = await openVideoPage(app, 'A walk through anime prompts.');
     await expect(page.getByText('A walk through anime prompts.', { exact: true })).toBeVisible();
+    expect(app.outside.filter((r) => r.path === '/youtubei/v1/player')).toHaveLength(1);
     await expect(page.getByRole('img', { name: 'Description not available' })).toHaveCount(0);
   });
 });

@@ -9,9 +9,11 @@ import { fontAssets } from '@/config/fontAssets';
 import { type AppConfig } from '@/config/model';
 import { type AppTheme } from '@/config/theme';
 import { AppNavigation } from './routes';
+import { FrameServicesContext } from '@/navigation/FrameContext';
 import { type NavigationHub } from '@/navigation/navigationHub';
 import { type NavigatorObserver } from '@/navigation/observers';
 import { AppConfigContext } from './AppConfigContext';
+import { frameServicesFor } from './frameServices';
 import { type AppStateHolder } from './startup';
 import { storeHolder } from './storeHolder';
 
@@ -57,6 +59,7 @@ export function RootView({
 }: RootViewProps) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
+  const frameServices = useMemo(() => frameServicesFor(config), [config]);
 
   const dispose = useRef(onDispose);
   useEffect(() => {
@@ -76,25 +79,30 @@ export function RootView({
   const ready = fontsLoaded || fontError;
   return (
     <AppConfigContext.Provider value={config}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <StatusBar style="light" />
-          {ready ? (
-            wrap(
-              <AppNavigation
-                hub={hub}
-                observers={observers}
-                onReady={onNavigationReady}
-                title={config.appName}
-              />,
-            )
-          ) : (
-            <View
-              style={{ flex: 1, backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor) }}
-            />
-          )}
-        </PaperProvider>
-      </SafeAreaProvider>
+      <FrameServicesContext.Provider value={frameServices}>
+        <SafeAreaProvider>
+          <PaperProvider theme={paperTheme}>
+            <StatusBar style="light" />
+            {ready ? (
+              wrap(
+                <AppNavigation
+                  hub={hub}
+                  observers={observers}
+                  onReady={onNavigationReady}
+                  title={config.appName}
+                />,
+              )
+            ) : (
+              <View
+                style={{
+                  flex: 1,
+                  backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor),
+                }}
+              />
+            )}
+          </PaperProvider>
+        </SafeAreaProvider>
+      </FrameServicesContext.Provider>
     </AppConfigContext.Provider>
   );
 }

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfigContext } from '@/app/AppConfigContext';
 import { buildAppConfig } from '@/config/catalogue';
 import { type PageConfig } from '@/config/model';
+import { FrameServicesContext, type FrameServices } from './FrameContext';
 import { NavigationServicesContext, type NavigationServices } from './NavigationContext';
 import { PageFrame } from './PageFrame';
 
@@ -13,6 +13,13 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 const config = buildAppConfig();
 const custom = config.pages.find((p) => p.page.kind === 'customPage')!.page;
 const about = config.pages.find((p) => p.page.kind === 'about')!.page;
+const frame: FrameServices = {
+  theme: config.theme,
+  drawer: config.drawer,
+  renderBanner: () => null,
+  renderOverlay: () => null,
+  isStoreWritten: () => true,
+};
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -33,11 +40,11 @@ function renderFrame(page: PageConfig, canPop = true) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
-        <AppConfigContext.Provider value={config}>
+        <FrameServicesContext.Provider value={frame}>
           <NavigationServicesContext.Provider value={services}>
             <PageFrame page={page}>{null}</PageFrame>
           </NavigationServicesContext.Provider>
-        </AppConfigContext.Provider>
+        </FrameServicesContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>,
   );

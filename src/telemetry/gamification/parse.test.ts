@@ -5,7 +5,7 @@ import {
   GamificationState,
 } from './model';
 import { parseColour, parseGamificationConfig } from './parse';
-import { bannerJson, iconJson } from './testConfigs';
+import { bannerJson, iconJson } from '@test/gamification/testConfigs';
 
 describe('colour texts', () => {
   it.each([
