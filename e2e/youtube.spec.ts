@@ -46,7 +46,9 @@ async function openVideoPage(app: AppHarness, description?: string): Promise<Pag
         status: 200,
         contentType: 'application/json',
         headers: { 'access-control-allow-origin': '*' },
-        body: JSON.stringify({ videoDetails: { videoId: VIDEO_ID, shortDescription: description } }),
+        body: JSON.stringify({
+          videoDetails: { videoId: VIDEO_ID, shortDescription: description },
+        }),
       });
     return route.fulfill({ status: 404, body: '' });
   });

@@ -10,10 +10,12 @@ import { type AppConfig } from '@/config/model';
 import { type AppTheme } from '@/config/theme';
 import { AppNavigation } from './routes';
 import { FrameServicesContext } from '@/navigation/FrameContext';
+import { focus } from '@/platform/focus';
 import { type NavigationHub } from '@/navigation/navigationHub';
 import { type NavigatorObserver } from '@/navigation/observers';
 import { AppConfigContext } from './AppConfigContext';
 import { frameServicesFor } from './frameServices';
+import { PaperIcon } from './PaperIcon';
 import { type AppStateHolder } from './startup';
 import { storeHolder } from './storeHolder';
 
@@ -36,6 +38,8 @@ export function paperThemeFor(theme: AppTheme): MD2Theme {
     fonts: { regular: face, medium: face, light: face, thin: face },
   };
 }
+
+const paperSettings = { icon: PaperIcon };
 
 export interface RootViewProps {
   config: AppConfig;
@@ -71,6 +75,8 @@ export function RootView({
     return () => dispose.current?.();
   }, [config.storeRecord]);
 
+  useEffect(() => focus.installStyles(), []);
+
   useEffect(() => {
     if (fontError) console.error('Fonts failed to load', fontError);
   }, [fontError]);
@@ -81,7 +87,7 @@ export function RootView({
     <AppConfigContext.Provider value={config}>
       <FrameServicesContext.Provider value={frameServices}>
         <SafeAreaProvider>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
             <StatusBar style="light" />
             {ready ? (
               wrap(

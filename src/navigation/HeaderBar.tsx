@@ -1,15 +1,17 @@
-import { createContext, useContext, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { createContext, useContext, type ComponentProps } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { resolveTextStyle } from '@/config/fonts';
 import { type HeaderMenuAction, type PageConfig } from '@/config/model';
 import { resolveAppBar } from '@/config/theme';
+import { useHeadingFocus } from './accessibility';
 import { ABOUT_ICON, Glyph } from './Glyph';
 import { useAppNavigator } from './NavigationContext';
 import { ABOUT_ROUTE } from './pageKinds';
 import { usePageTheme } from './PageThemeContext';
+import { PopupMenu } from './PopupMenu';
 
 export const HEADER_HEIGHT = 56;
 
@@ -49,7 +51,7 @@ export function HeaderBar({ page }: { page: PageConfig }) {
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const openDrawer = useContext(DrawerOpenerContext);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const titleRef = useHeadingFocus<Text>();
   const iconColor = argbToCss(bar.iconTheme.color);
   const actionColor = argbToCss(bar.actionsIconTheme.color);
   const leading = leadingControl(page.navigationType, navigator.canPop());
@@ -80,12 +82,14 @@ export function HeaderBar({ page }: { page: PageConfig }) {
           containerColor="transparent"
           icon="menu"
           color={iconColor}
+          size={bar.iconTheme.size}
           onPress={() => openDrawer?.()}
           accessibilityLabel="Open navigation menu"
         />
       ) : null}
       <Appbar.Content
         title={page.title}
+        titleRef={titleRef as ComponentProps<typeof Appbar.Content>['titleRef']}
         titleStyle={resolveTextStyle(bar.titleTextStyle)}
         style={leading === 'none' ? styles.titleNoLeading : undefined}
       />
@@ -94,44 +98,33 @@ export function HeaderBar({ page }: { page: PageConfig }) {
           key={a.label}
           containerColor="transparent"
           accessibilityLabel={a.label}
-          icon={({ size }) => (
-            <Glyph
-              icon={a.icon}
-              size={Math.max(size, bar.actionsIconTheme.size)}
-              color={actionColor}
-            />
-          )}
+          size={bar.actionsIconTheme.size}
+          icon={({ size }) => <Glyph icon={a.icon} size={size} color={actionColor} />}
           onPress={() => run(a)}
         />
       ))}
       {overflow.length > 0 ? (
-        <Menu
-          // Remounted per opening: on the web a menu first mounted closed may not open.
-          key={menuOpen ? 'open' : 'closed'}
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
+        <PopupMenu
+          label="More options"
+          renderAnchor={(open) => (
             <Appbar.Action
               containerColor="transparent"
               icon="dots-vertical"
               color={actionColor}
-              onPress={() => setMenuOpen(true)}
+              size={bar.actionsIconTheme.size}
+              onPress={open}
               accessibilityLabel="More options"
             />
-          }
-        >
-          {overflow.map((a) => (
-            <Menu.Item
-              key={a.label}
-              title={a.label}
-              leadingIcon={({ size, color }) => <Glyph icon={a.icon} size={size} color={color} />}
-              onPress={() => {
-                setMenuOpen(false);
-                run(a);
-              }}
-            />
-          ))}
-        </Menu>
+          )}
+          items={overflow.map((a) => ({
+            key: a.label,
+            title: a.label,
+            leadingIcon: ({ size, color }: { size: number; color: string }) => (
+              <Glyph icon={a.icon} size={size} color={color} />
+            ),
+            onPress: () => run(a),
+          }))}
+        />
       ) : null}
     </Appbar.Header>
   );

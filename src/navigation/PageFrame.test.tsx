@@ -51,6 +51,11 @@ function renderFrame(page: PageConfig, canPop = true) {
   return log;
 }
 
+// A closed drawer takes no touches and, once slid away, leaves the tree shown to the user.
+const drawerOpen = () =>
+  screen.queryByTestId('app-drawer', { includeHiddenElements: true })?.props.pointerEvents ===
+  'auto';
+
 describe('page frame', () => {
   it('labels the page by kind, shows back and title, and its About action pushes "/about"', () => {
     const log = renderFrame(custom);
@@ -70,19 +75,22 @@ describe('page frame', () => {
   it('gives a drawer page the menu button and an edge swipe; a drawer item closes the drawer, then navigates', () => {
     const log = renderFrame(custom.copyWith({ navigationType: 'drawer' }));
     expect(screen.queryByLabelText('Back')).toBeNull();
-    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('none');
+    expect(drawerOpen()).toBe(false);
     const edge = screen.getByTestId('drawer-edge');
     fireEvent(edge, 'responderGrant', { nativeEvent: { pageX: 2 } });
     fireEvent(edge, 'responderMove', { nativeEvent: { pageX: 60 } });
-    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('auto');
-    fireEvent.press(screen.getByLabelText('Close navigation menu'));
-    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('none');
+    expect(drawerOpen()).toBe(true);
+    // The scrim sits beside the modal panel: a tap target, hidden from screen readers.
+    fireEvent.press(
+      screen.getByLabelText('Close navigation menu', { includeHiddenElements: true }),
+    );
+    expect(drawerOpen()).toBe(false);
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
-    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('auto');
+    expect(drawerOpen()).toBe(true);
     expect(screen.getByText('Header Title')).toBeTruthy();
     const first = config.drawer.items.find((i) => i.kind === 'page')!;
     fireEvent.press(screen.getAllByText(first.kind === 'page' ? first.page.title : '')[0]);
     expect(log).toEqual([`navigateTo ${first.kind === 'page' ? first.page.route : ''}`]);
-    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('none');
+    expect(drawerOpen()).toBe(false);
   });
 });

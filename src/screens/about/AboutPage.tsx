@@ -34,6 +34,8 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
         contentContainerStyle={styles.content}
         persistentScrollbar
         showsVerticalScrollIndicator
+        // The web's scroll bar kept on screen too (see the page-wide styles).
+        {...{ dataSet: { persistentScrollbar: true } }}
       >
         <Text style={[textStyleOf(theme, 'labelSmall'), styles.centred]}>
           {'VERSION ' + config.builderVersion + ' / ' + config.versionName}

@@ -66,6 +66,13 @@ export function SeekBar({
   const buffered = share(bufferedMs, durationMs);
   const shownMs = dragFraction !== null ? dragFraction * durationMs : positionMs;
 
+  const value = {
+    min: 0,
+    max: Math.floor(durationMs / 1000),
+    now: Math.floor(shownMs / 1000),
+    text: `${clockText(shownMs)} of ${clockText(durationMs)}`,
+  };
+
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
     if (durationMs <= 0) return;
     if (e.nativeEvent.actionName === 'increment') onSeek(positionMs + SKIP_MS);
@@ -88,12 +95,12 @@ export function SeekBar({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Seek bar"
-        accessibilityValue={{
-          min: 0,
-          max: Math.floor(durationMs / 1000),
-          now: Math.floor(shownMs / 1000),
-          text: `${clockText(shownMs)} of ${clockText(durationMs)}`,
-        }}
+        accessibilityValue={value}
+        // The web reads the ARIA form only.
+        aria-valuemin={value.min}
+        aria-valuemax={value.max}
+        aria-valuenow={value.now}
+        aria-valuetext={value.text}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         style={styles.touchArea}

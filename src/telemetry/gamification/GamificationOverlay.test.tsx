@@ -10,7 +10,9 @@ import { parseGamificationConfig } from './parse';
 import { type ConfigSource, GamificationStateHolder } from './stateHolder';
 import { bannerJson, iconJson } from '@test/gamification/testConfigs';
 
-jest.mock('@/screens/webview/UrlWebView', () => jest.requireActual('@test/gamification/fakeUrlWebView'));
+jest.mock('@/screens/webview/UrlWebView', () =>
+  jest.requireActual('@test/gamification/fakeUrlWebView'),
+);
 
 class Source implements ConfigSource {
   config: GamificationConfig | undefined;

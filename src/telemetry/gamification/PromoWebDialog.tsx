@@ -17,7 +17,7 @@ export function PromoWebDialog({ url, onDismiss }: { url: string; onDismiss: () 
   if (!isWebAddress(url)) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.root} testID="promotion-dialog">
+      <View style={styles.root} testID="promotion-dialog" aria-label="Promotion">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}

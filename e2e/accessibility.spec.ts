@@ -1,0 +1,120 @@
+import { createRequire } from 'module';
+import { type Page } from '@playwright/test';
+import { fakeEmbedPage } from './fakes/youtubeEmbed';
+import { expect, test, type AppHarness } from './fixtures';
+
+const HOME = '/dashboard_1684510643_b028c864b9';
+const SECTION = '/dashboard_1685538606_5329ef192a';
+const CUSTOM_PAGE = '/custompage_1685538885_5475f2271c';
+const YOUTUBE = '/youtube_1685538447_fcc8ca596e';
+const NO_INTERSTITIALS = {
+  applovinInterstitial: { fill: false },
+  facebookInterstitial: { fill: false },
+};
+
+const AXE_PATH = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+interface Finding {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly help: string;
+  readonly nodes: string[];
+}
+
+/** Runs axe over the app's own document (pages inside web views are the publisher's). */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  await page.addScriptTag({ path: AXE_PATH });
+  const results = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const r = await axe.run(document, { iframes: false, resultTypes: ['violations'] });
+    return r.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? null,
+      help: v.help,
+      nodes: v.nodes.map((n) => `${n.html.slice(0, 160)} ${n.failureSummary ?? ''}`),
+    }));
+  });
+  return results.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+}
+
+async function open(app: AppHarness, path: string) {
+  await app.page.goto(path);
+  await expect(app.page.locator('[aria-label$=" page"]').filter({ visible: true })).toHaveCount(1);
+}
+
+async function answerYouTube(app: AppHarness) {
+  app.answer('www.youtube.com', (route, req) =>
+    req.path.startsWith('/embed/')
+      ? route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: fakeEmbedPage({ title: 'A video', author: 'A channel', duration: 100, startAt: 0 }),
+        })
+      : route.fulfill({ status: 404, body: '' }),
+  );
+}
+
+test.describe('screens have no serious accessibility faults', () => {
+  const pages: [string, (app: AppHarness) => Promise<void>][] = [
+    ['the home dashboard', (app) => open(app, HOME)],
+    ['a section dashboard', (app) => open(app, SECTION)],
+    ['a custom page', (app) => open(app, CUSTOM_PAGE)],
+    [
+      'the YouTube page',
+      async (app) => {
+        await answerYouTube(app);
+        await open(app, YOUTUBE);
+        await expect(app.page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      },
+    ],
+    ['the About page', (app) => open(app, '/about')],
+    [
+      'the terms page',
+      async (app) => {
+        app.answer('terms.example.com', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Terms</h1>' }),
+        );
+        await open(app, '/about');
+        await app.page.getByRole('link', { name: 'Terms & Conditions' }).click();
+        await expect(app.page).toHaveURL(/\/about\/terms(\?|$)/);
+        await expect(
+          app.page.getByRole('heading', { name: 'About' }).filter({ visible: true }),
+        ).toBeVisible();
+      },
+    ],
+  ];
+
+  for (const [name, reach] of pages) {
+    test(name, async ({ app }) => {
+      await app.setStorage({ simulatedAds: NO_INTERSTITIALS });
+      await reach(app);
+      await app.page.screenshot({ path: `/tmp/a11y-shots/axe-${name.replace(/\W+/g, '-')}.png` });
+      expect(await seriousFindings(app.page)).toEqual([]);
+    });
+  }
+
+  test('an open interstitial', async ({ app }) => {
+    const { page } = app;
+    // A Facebook load takes a second, so the ad is ready at a later tap.
+    await app.setStorage({
+      simulatedAds: {
+        applovinInterstitial: { fill: false },
+        facebookInterstitial: { fill: true, delayMs: 1000 },
+      },
+    });
+    await open(app, HOME);
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    for (let trip = 0; trip < 6 && !(await closeAd.isVisible()); trip++) {
+      await page
+        .getByRole('button', { name: 'Dashboard button' })
+        .filter({ visible: true })
+        .click();
+      await page.waitForTimeout(1500);
+      if (await closeAd.isVisible()) break;
+      if (new URL(page.url()).pathname !== HOME) await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(HOME);
+    }
+    await expect(closeAd).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+});
