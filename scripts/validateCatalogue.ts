@@ -5,6 +5,7 @@ import { buildAppConfig } from '@/config/catalogue';
 import { validateCatalogue } from '@/config/catalogue/validate';
 import { isShippedAsset, shippedAssetPaths } from '@/generated/assetManifest';
 
+import { contrastWarnings, formatWarning } from './catalogueContrast';
 import { listShippedFiles } from './generateAssetManifest';
 
 const config = buildAppConfig();
@@ -17,6 +18,11 @@ if (onDisk.join('\n') !== shippedAssetPaths.join('\n')) {
     'src/generated/assetManifest.ts: out of date, run node scripts/run-ts.js scripts/generateAssetManifest.ts',
   );
 }
+
+// The publisher chose these colours: reported, never a reason to fail.
+const warnings = contrastWarnings(config);
+for (const w of warnings) console.warn(`warning: ${formatWarning(w)}`);
+if (warnings.length > 0) console.warn(`catalogue has ${warnings.length} contrast warning(s)`);
 
 if (errors.length > 0) {
   for (const e of errors) console.error(e);

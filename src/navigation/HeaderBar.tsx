@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentProps } from 'react';
-import { StyleSheet, View, type Text } from 'react-native';
+import { Platform, StyleSheet, View, type Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
@@ -69,13 +69,25 @@ export function HeaderBar({ page }: { page: PageConfig }) {
       testID="header-bar"
     >
       {leading === 'back' ? (
-        <Appbar.BackAction
-          containerColor="transparent"
-          color={iconColor}
-          size={bar.iconTheme.size + 4}
-          onPress={() => navigator.pop()}
-          accessibilityLabel="Back"
-        />
+        Platform.OS === 'web' ? (
+          // Paper's back icon names no image on the web; the plain action's icon is hidden.
+          <Appbar.Action
+            containerColor="transparent"
+            icon="arrow-left"
+            color={iconColor}
+            size={bar.iconTheme.size + 4}
+            onPress={() => navigator.pop()}
+            accessibilityLabel="Back"
+          />
+        ) : (
+          <Appbar.BackAction
+            containerColor="transparent"
+            color={iconColor}
+            size={bar.iconTheme.size + 4}
+            onPress={() => navigator.pop()}
+            accessibilityLabel="Back"
+          />
+        )
       ) : null}
       {leading === 'menu' ? (
         <Appbar.Action
