@@ -48,6 +48,8 @@ export interface ContrastWarning {
   readonly what: string;
   readonly foreground: Argb;
   readonly background: Argb;
+  /** The two colours as drawn, translucency resolved: what a browser audit reports. */
+  readonly drawn: readonly [Argb, Argb];
   readonly ratio: number;
   readonly required: number;
 }
@@ -86,8 +88,9 @@ export function contrastWarnings(config: Pick<AppConfig, 'pages' | 'theme'>): Co
       out.push({
         route,
         what,
-        foreground: text.color ?? fallbackColor,
+        foreground: color,
         background,
+        drawn: [fg, bg],
         ratio,
         required,
       });
