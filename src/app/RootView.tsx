@@ -75,7 +75,7 @@ export function RootView({
     return () => dispose.current?.();
   }, [config.storeRecord]);
 
-  useEffect(() => focus.installStyles(), []);
+  useEffect(() => focus.install(), []);
 
   useEffect(() => {
     if (fontError) console.error('Fonts failed to load', fontError);

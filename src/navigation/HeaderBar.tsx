@@ -1,5 +1,5 @@
-import { createContext, useContext, type ComponentProps } from 'react';
-import { Platform, StyleSheet, View, type Text } from 'react-native';
+import { createContext, useContext } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
@@ -100,9 +100,17 @@ export function HeaderBar({ page }: { page: PageConfig }) {
         />
       ) : null}
       <Appbar.Content
-        title={page.title}
-        titleRef={titleRef as ComponentProps<typeof Appbar.Content>['titleRef']}
-        titleStyle={resolveTextStyle(bar.titleTextStyle)}
+        // Our own text, so that focus can be moved to it when the page opens.
+        title={
+          <Text
+            ref={titleRef}
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, resolveTextStyle(bar.titleTextStyle)]}
+          >
+            {page.title}
+          </Text>
+        }
         style={leading === 'none' ? styles.titleNoLeading : undefined}
       />
       {buttons.map((a) => (
@@ -149,4 +157,5 @@ export function HeaderSpacer() {
 
 const styles = StyleSheet.create({
   titleNoLeading: { marginLeft: 8 },
+  title: { fontSize: 20 },
 });

@@ -21,5 +21,5 @@ export const focus = {
     return { release: () => undefined };
   },
   saveFocus: () => () => undefined,
-  installStyles(): void {},
+  install(): void {},
 } satisfies FocusPort;

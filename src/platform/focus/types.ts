@@ -18,6 +18,9 @@ export interface FocusPort {
   trapFocus(container: ViewHandle, onEscape: () => void): FocusTrap;
   /** Remembers what holds focus now; the returned function gives it back if it is still shown. */
   saveFocus(): () => void;
-  /** Page-wide styles: the focus ring for keyboard focus only, persistent scroll bars. Once at start. */
-  installStyles(): void;
+  /**
+   * Once at start: page-wide styles (the focus ring for keyboard focus only, persistent scroll
+   * bars) and the tracking `saveFocus` relies on.
+   */
+  install(): void;
 }
