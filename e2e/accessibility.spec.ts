@@ -152,3 +152,88 @@ test.describe('screens have no serious accessibility faults', () => {
     expect(await seriousFindings(page)).toEqual([]);
   });
 });
+
+interface Box {
+  readonly name: string;
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  /** Text of the control that does not fit inside it. */
+  readonly spills: boolean;
+  /** Inside a sideways scroller, where lying beyond the edge is the point. */
+  readonly scrollsSideways: boolean;
+}
+
+async function controlBoxes(page: Page): Promise<Box[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button, a[href]'))
+      .filter(
+        (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+      )
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        const spills = Array.from(el.querySelectorAll<HTMLElement>('[dir="auto"]')).some((t) => {
+          const tr = t.getBoundingClientRect();
+          return tr.bottom > r.bottom + 1 || tr.right > r.right + 1 || tr.left < r.left - 1;
+        });
+        let scrollsSideways = false;
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const ox = getComputedStyle(p).overflowX;
+          if ((ox === 'auto' || ox === 'scroll') && p.scrollWidth > p.clientWidth) {
+            scrollsSideways = true;
+            break;
+          }
+        }
+        return {
+          scrollsSideways,
+          name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+          x: r.x,
+          y: r.y,
+          w: r.width,
+          h: r.height,
+          spills,
+        };
+      })
+      .filter((b) => b.w > 0 && b.h > 0),
+  );
+}
+
+const overlap = (a: Box, b: Box) =>
+  Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 1 &&
+  Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 1;
+
+test.describe('at 200 % zoom', () => {
+  // A 400 × 800 screen zoomed to 200 %: half the CSS pixels, each drawn twice as large.
+  test.use({ viewport: { width: 200, height: 400 }, deviceScaleFactor: 2 });
+
+  for (const [name, path] of [
+    ['a section dashboard', SECTION],
+    ['the About page', '/about'],
+  ] as const) {
+    test(`${name} keeps its controls apart and their text inside them`, async ({ app }) => {
+      await app.setStorage({ simulatedAds: NO_INTERSTITIALS });
+      await open(app, path);
+      await app.page.waitForTimeout(500);
+      await app.page.screenshot({
+        path: `/tmp/a11y-shots/zoom-200-${name.replace(/\W+/g, '-')}.png`,
+      });
+      const boxes = await controlBoxes(app.page);
+      expect(boxes.length).toBeGreaterThan(1);
+      expect(boxes.filter((b) => b.spills).map((b) => b.name)).toEqual([]);
+      const width = app.page.viewportSize()!.width;
+      expect(
+        boxes
+          .filter((b) => !b.scrollsSideways && (b.x < -1 || b.x + b.w > width + 1))
+          .map((b) => b.name),
+      ).toEqual([]);
+      const clashes: string[] = [];
+      boxes.forEach((a, i) =>
+        boxes.slice(i + 1).forEach((b) => {
+          if (overlap(a, b)) clashes.push(`${a.name} / ${b.name}`);
+        }),
+      );
+      expect(clashes).toEqual([]);
+    });
+  }
+});
