@@ -79,6 +79,9 @@ test.describe('YouTube page', () => {
     expect(embed?.query.get('origin')).toBe(new URL(page.url()).origin);
 
     await expect(page.getByText(VIDEO.title, { exact: true })).toBeVisible();
+    // One line, cut at the edge rather than ended with an ellipsis.
+    await expect(page.getByText(VIDEO.title, { exact: true })).toHaveCSS('text-overflow', 'clip');
+    await expect(page.getByText(VIDEO.title, { exact: true })).toHaveCSS('white-space', 'nowrap');
     await expect(page.getByText(VIDEO.author, { exact: true })).toBeVisible();
     await expect(page.getByText('Description:', { exact: true })).toBeVisible();
   });
@@ -119,6 +122,25 @@ test.describe('YouTube page', () => {
         { func: 'seekTo', args: [10, true] },
       ]);
     await expect(page.getByText('0:10', { exact: true })).toBeVisible();
+  });
+
+  test('the seek bar takes keyboard focus, states its value and seeks with the arrow keys', async ({
+    app,
+  }) => {
+    const page = await openVideoPage(app);
+    const bar = page.getByRole('slider', { name: 'Seek bar' });
+    await expect(bar).toHaveAttribute('aria-valuetext', '0:04 of 3:32');
+    await expect(bar).toHaveAttribute('aria-valuemax', '212');
+    await bar.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => commands(app)).toEqual([{ func: 'seekTo', args: [14, true] }]);
+    await page.keyboard.press('End');
+    await expect
+      .poll(() => commands(app))
+      .toEqual([
+        { func: 'seekTo', args: [14, true] },
+        { func: 'seekTo', args: [212, true] },
+      ]);
   });
 
   test('tapping or dragging the seek bar seeks to the chosen point', async ({ app }) => {
