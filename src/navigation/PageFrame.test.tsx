@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppConfig } from '@/config/catalogue';
 import { type PageConfig } from '@/config/model';
 import { FrameServicesContext, type FrameServices } from './FrameContext';
 import { NavigationServicesContext, type NavigationServices } from './NavigationContext';
+import { ABOUT_ICON, glyphText } from './Glyph';
 import { PageFrame } from './PageFrame';
 
 // The promotion dialog's web view has no native module under Jest.
@@ -64,6 +66,15 @@ describe('page frame', () => {
     fireEvent.press(screen.getByLabelText('About'));
     fireEvent.press(screen.getByLabelText('Back'));
     expect(log).toEqual(['push /about', 'pop']);
+  });
+
+  it('makes the title the page heading and draws action icons at the icon theme size', () => {
+    renderFrame(custom);
+    expect(screen.getByRole('header', { name: custom.title })).toBeTruthy();
+    const glyph = within(screen.getByLabelText('About')).getByText(glyphText(ABOUT_ICON).text, {
+      includeHiddenElements: true,
+    });
+    expect(StyleSheet.flatten(glyph.props.style).fontSize).toBe(20);
   });
 
   it('shows no About action on the About page', () => {
