@@ -7,10 +7,13 @@ describe('reduced motion', () => {
     let listener: ((on: boolean) => void) | undefined;
     const remove = jest.fn();
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, handler) => {
+    const subscribe = (event: string, handler: unknown) => {
       if (event === 'reduceMotionChanged') listener = handler as (on: boolean) => void;
-      return { remove } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
-    });
+      return { remove };
+    };
+    jest
+      .spyOn(AccessibilityInfo, 'addEventListener')
+      .mockImplementation(subscribe as unknown as typeof AccessibilityInfo.addEventListener);
 
     const { result, unmount } = renderHook(() => useReducedMotion());
     await waitFor(() => expect(result.current).toBe(true));
