@@ -145,3 +145,33 @@ test('the speed menu keeps focus while open, closes on Escape and gives focus ba
   expect(after === null || after.outline === 'none').toBe(true);
   await page.screenshot({ path: '/tmp/a11y-shots/youtube-after-menu.png' });
 });
+
+test.describe('right to left', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('Tab goes through a row of tiles from right to left', async ({ app }) => {
+    const { page } = app;
+    await page.goto(SECTION);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(
+      page.locator('[aria-label="Dashboard page"]').filter({ visible: true }),
+    ).toHaveCount(1);
+    await tabTo(page, 'About');
+    const stops: { name: string; x: number; y: number }[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          const r = el.getBoundingClientRect();
+          return { name: el.getAttribute('aria-label') ?? '', x: r.x, y: r.y };
+        }),
+      );
+    }
+    // The first two tiles share the top row: the one on the right comes first.
+    expect(Math.abs(stops[0].y - stops[1].y)).toBeLessThan(1);
+    expect(stops[0].x).toBeGreaterThan(stops[1].x);
+    // Then down to the next row.
+    expect(stops[2].y).toBeGreaterThan(stops[0].y);
+  });
+});
