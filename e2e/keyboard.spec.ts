@@ -117,11 +117,16 @@ test('the speed menu keeps focus while open, closes on Escape and gives focus ba
   expect(first === null || first.outline === 'none').toBe(true);
   await page.screenshot({ path: '/tmp/a11y-shots/youtube-opened.png' });
 
-  await opener.focus();
+  // Tab reaches the speed button straight after the playback controls, in one stop.
+  await tabTo(page, 'Forward 10 seconds');
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focused(page)).toMatchObject({ role: 'button', name: 'Playback speed' });
   await page.keyboard.press('Enter');
   const items = page.getByRole('menuitem');
   await expect(items).toHaveCount(8);
   await expect.poll(async () => (await focused(page))?.name).toBe('0.25x');
+  // The menu focuses its first item again when its opening animation ends.
+  await page.waitForTimeout(500);
   const seen = new Set<string>();
   for (let i = 0; i < 10; i++) {
     await page.keyboard.press('Tab');

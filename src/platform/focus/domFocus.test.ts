@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { focusHeadingElement, tabStops, trapFocusIn } from './domFocus';
+import { focusHeadingElement, skipWrapperStops, tabStops, trapFocusIn } from './domFocus';
 
 function fixture() {
   document.body.innerHTML = `
@@ -71,6 +71,24 @@ describe('focus trap', () => {
     const empty = document.getElementById('empty')!;
     trapFocusIn(empty, () => undefined).release();
     expect(empty.getAttribute('tabindex')).toBe('-1');
+  });
+});
+
+describe('wrapper stops', () => {
+  it('takes an unnamed focusable wrapper of a control out of the Tab order, and nothing else', () => {
+    document.body.innerHTML = `
+      <div id="row">
+        <div tabindex="0" id="wrapper"><button id="inner">Speed</button></div>
+        <div tabindex="0" id="lone">Focusable alone</div>
+        <div tabindex="0" role="button" id="named"><button>Inner</button></div>
+      </div>`;
+    skipWrapperStops(document.getElementById('row')!);
+    expect(tabStops(document.getElementById('row')!).map((el) => el.id || el.textContent)).toEqual([
+      'inner',
+      'lone',
+      'named',
+      'Inner',
+    ]);
   });
 });
 

@@ -26,6 +26,15 @@ export function tabStops(container: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Focusable elements without a role or name that hold a control: focus belongs to the control. */
+export function skipWrapperStops(container: HTMLElement): void {
+  for (const el of tabStops(container)) {
+    if (el.hasAttribute('role') || el.hasAttribute('aria-label') || el.matches('a, button, input'))
+      continue;
+    if (tabStops(el).some((inner) => inner !== el)) el.setAttribute('tabindex', '-1');
+  }
+}
+
 export function focusHeadingElement(el: HTMLElement): void {
   // Reachable by script, not by Tab: a heading is no control.
   if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');

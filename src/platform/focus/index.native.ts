@@ -20,6 +20,7 @@ export const focus = {
     if (node != null) AccessibilityInfo.setAccessibilityFocus(node);
     return { release: () => undefined };
   },
+  skipWrappers(_container: ViewHandle): void {},
   saveFocus: () => () => undefined,
   install(): void {},
 } satisfies FocusPort;

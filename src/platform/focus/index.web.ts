@@ -1,4 +1,4 @@
-import { GLOBAL_STYLES, focusHeadingElement, trapFocusIn } from './domFocus';
+import { GLOBAL_STYLES, focusHeadingElement, skipWrapperStops, trapFocusIn } from './domFocus';
 import { type FocusPort, type ViewHandle } from './types';
 
 const asElement = (target: ViewHandle): HTMLElement | null =>
@@ -17,6 +17,10 @@ export const focus = {
   trapFocus(container: ViewHandle, onEscape: () => void) {
     const el = asElement(container);
     return el ? trapFocusIn(el, onEscape) : { release: () => undefined };
+  },
+  skipWrappers(container: ViewHandle): void {
+    const el = asElement(container);
+    if (el) skipWrapperStops(el);
   },
   saveFocus() {
     const active = typeof document === 'undefined' ? null : document.activeElement;

@@ -16,6 +16,11 @@ export interface FocusPort {
    * remembers and restores the opener.
    */
   trapFocus(container: ViewHandle, onEscape: () => void): FocusTrap;
+  /**
+   * Takes wrappers without a role (a tooltip's hover area around its button) inside `container`
+   * out of the Tab order, so that Tab stops once, at the control itself.
+   */
+  skipWrappers(container: ViewHandle): void;
   /** Remembers what holds focus now; the returned function gives it back if it is still shown. */
   saveFocus(): () => void;
   /**

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ComponentProps } from 'react';
+import { type ComponentProps, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Tooltip } from 'react-native-paper';
 import { PopupMenu } from '@/navigation/PopupMenu';
+import { focus } from '@/platform/focus';
 
 import { type PlaybackState } from './playbackState';
 import { PLAYBACK_SPEEDS } from './speeds';
@@ -96,8 +97,13 @@ export function PlaybackControls({
 }
 
 export function SpeedMenu({ color, onRate }: { color: string; onRate: (rate: number) => void }) {
+  const [row, setRow] = useState<View | null>(null);
+  // The tooltip's hover area would be a second, unnamed Tab stop before the button.
+  useEffect(() => {
+    if (row) focus.skipWrappers(row);
+  }, [row]);
   return (
-    <View style={styles.speed}>
+    <View ref={setRow} style={styles.speed}>
       <PopupMenu
         label="Playback speed"
         itemStyle={styles.menuItem}
