@@ -104,4 +104,21 @@ describe('page frame', () => {
     expect(log).toEqual([`navigateTo ${first.kind === 'page' ? first.page.route : ''}`]);
     expect(drawerOpen()).toBe(false);
   });
+
+  it('opens the drawer as a modal, named menu whose items are named menu items', () => {
+    renderFrame(custom.copyWith({ navigationType: 'drawer' }));
+    // Closed, nothing of it reaches assistive technology.
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    const panel = screen.getByLabelText('Navigation menu');
+    expect(panel.props).toMatchObject({
+      accessibilityRole: 'menu',
+      accessibilityViewIsModal: true,
+    });
+    const names = within(panel)
+      .getAllByRole('menuitem')
+      .map((i) => i.props.accessibilityLabel);
+    const pages = config.drawer.items.flatMap((i) => (i.kind === 'page' ? [i.page.title] : []));
+    expect(names).toEqual([...pages, 'About']);
+  });
 });
