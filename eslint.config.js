@@ -36,6 +36,38 @@ module.exports = defineConfig([
     },
   },
   {
+    // Navigation sits below the screens, ads, telemetry and the app's composition; they use it,
+    // never the other way round. What it needs from them arrives through context or props.
+    files: ['src/navigation/**/*.ts', 'src/navigation/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/screens',
+                '@/screens/**',
+                '@/ads',
+                '@/ads/**',
+                '@/telemetry',
+                '@/telemetry/**',
+                '@/app',
+                '@/app/**',
+                '**/../screens/**',
+                '**/../ads/**',
+                '**/../telemetry/**',
+                '**/../app/**',
+              ],
+              message:
+                'src/navigation must not import the layers above it (screens, ads, telemetry, app).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['*.js', 'scripts/**/*.js', 'plugins/**/*.js', 'modules/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -114,3 +114,24 @@ test.describe('About page', () => {
     await expect(frame.getByRole('heading', { name: 'Page not available' })).toBeVisible();
   });
 });
+
+test.describe('About page on a short screen', () => {
+  test.use({ viewport: { width: 400, height: 320 } });
+
+  test('scrolls, with its scroll bar drawn', async ({ app }) => {
+    const { page } = app;
+    await app.setStorage({ simulatedAds: NO_INTERSTITIALS });
+    await page.goto('/about');
+    await expect(about(page).version).toBeVisible();
+    const scroller = visible(page.locator('[data-persistent-scrollbar]'));
+    await expect(scroller).toHaveCount(1);
+    const m = await scroller.evaluate((el) => ({
+      overflows: el.scrollHeight > el.clientHeight,
+      // A drawn bar takes its width from the box; an overlay or hidden one takes none.
+      barWidth: (el as HTMLElement).offsetWidth - el.clientWidth,
+    }));
+    expect(m.overflows).toBe(true);
+    expect(m.barWidth).toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/a11y-shots/about-short-screen.png' });
+  });
+});

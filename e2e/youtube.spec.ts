@@ -36,16 +36,22 @@ async function openVideoPage(app: AppHarness, description?: string): Promise<Pag
       facebookInterstitial: { fill: false },
     }),
   );
-  if (description !== undefined) {
-    await app.page.addInitScript((text) => {
-      (window as { __youtubeDescription?: string }).__youtubeDescription = text;
-    }, description);
-  }
-  app.answer('www.youtube.com', (route, req) =>
-    req.path.startsWith('/embed/')
-      ? route.fulfill({ status: 200, contentType: 'text/html', body: fakeEmbedPage(VIDEO) })
-      : route.fulfill({ status: 404, body: '' }),
-  );
+  app.answer('www.youtube.com', (route, req) => {
+    if (req.path.startsWith('/embed/'))
+      return route.fulfill({ status: 200, contentType: 'text/html', body: fakeEmbedPage(VIDEO) });
+    // The metadata request: answered (with the CORS header YouTube itself never sends) only when
+    // the test supplies a description; otherwise it fails as it does from any real origin.
+    if (req.path === '/youtubei/v1/player' && description !== undefined)
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({
+          videoDetails: { videoId: VIDEO_ID, shortDescription: description },
+        }),
+      });
+    return route.fulfill({ status: 404, body: '' });
+  });
   await app.page.goto(ROUTE);
   await expect(app.page.getByLabel('Youtube page')).toBeVisible();
   return app.page;
@@ -73,6 +79,9 @@ test.describe('YouTube page', () => {
     expect(embed?.query.get('origin')).toBe(new URL(page.url()).origin);
 
     await expect(page.getByText(VIDEO.title, { exact: true })).toBeVisible();
+    // One line, cut at the edge rather than ended with an ellipsis.
+    await expect(page.getByText(VIDEO.title, { exact: true })).toHaveCSS('text-overflow', 'clip');
+    await expect(page.getByText(VIDEO.title, { exact: true })).toHaveCSS('white-space', 'nowrap');
     await expect(page.getByText(VIDEO.author, { exact: true })).toBeVisible();
     await expect(page.getByText('Description:', { exact: true })).toBeVisible();
   });
@@ -113,6 +122,25 @@ test.describe('YouTube page', () => {
         { func: 'seekTo', args: [10, true] },
       ]);
     await expect(page.getByText('0:10', { exact: true })).toBeVisible();
+  });
+
+  test('the seek bar takes keyboard focus, states its value and seeks with the arrow keys', async ({
+    app,
+  }) => {
+    const page = await openVideoPage(app);
+    const bar = page.getByRole('slider', { name: 'Seek bar' });
+    await expect(bar).toHaveAttribute('aria-valuetext', '0:04 of 3:32');
+    await expect(bar).toHaveAttribute('aria-valuemax', '212');
+    await bar.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => commands(app)).toEqual([{ func: 'seekTo', args: [14, true] }]);
+    await page.keyboard.press('End');
+    await expect
+      .poll(() => commands(app))
+      .toEqual([
+        { func: 'seekTo', args: [14, true] },
+        { func: 'seekTo', args: [212, true] },
+      ]);
   });
 
   test('tapping or dragging the seek bar seeks to the chosen point', async ({ app }) => {
@@ -182,9 +210,12 @@ test.describe('YouTube page', () => {
     await expect(control(page, 'Pause')).toBeVisible();
   });
 
-  test('a supplied description is shown in place of the spinner', async ({ app }) => {
+  test('the description the metadata service answers is shown in place of the spinner', async ({
+    app,
+  }) => {
     const page = await openVideoPage(app, 'A walk through anime prompts.');
     await expect(page.getByText('A walk through anime prompts.', { exact: true })).toBeVisible();
+    expect(app.outside.filter((r) => r.path === '/youtubei/v1/player')).toHaveLength(1);
     await expect(page.getByRole('img', { name: 'Description not available' })).toHaveCount(0);
   });
 });

@@ -8,6 +8,7 @@ import { validateCatalogue } from '@/config/catalogue/validate';
 import { isShippedAsset, shippedAssetPaths } from '@/generated/assetManifest';
 
 import { GENERATED_FILES } from './catalogue/emit';
+import { contrastWarnings, formatWarning } from './catalogueContrast';
 import { generateCatalogue, RefusedDocument } from './generateCatalogue';
 import { listShippedFiles } from './generateAssetManifest';
 
@@ -55,6 +56,11 @@ async function main(): Promise<void> {
   }
 
   errors.push(...(await staleCatalogue()));
+
+  // The publisher chose these colours: reported, never a reason to fail.
+  const warnings = contrastWarnings(config);
+  for (const w of warnings) console.warn(`warning: ${formatWarning(w)}`);
+  if (warnings.length > 0) console.warn(`catalogue has ${warnings.length} contrast warning(s)`);
 
   if (errors.length > 0) {
     for (const e of errors) console.error(e);

@@ -20,6 +20,8 @@ export function BannerSlot({ page }: { page: PageConfig }) {
   return (
     <View
       testID="banner-slot"
+      accessibilityRole={banner ? 'summary' : undefined}
+      accessibilityLabel={banner ? 'Advertisement' : undefined}
       style={[
         styles.band,
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },

@@ -50,7 +50,12 @@ export function NativeAdView({ unit, ads, onFailure }: Props) {
 
   const Network = ads.clients.facebook.NativeAdView;
   return (
-    <View testID="native-ad-view" style={styles.stack}>
+    <View
+      testID="native-ad-view"
+      accessibilityRole="summary"
+      accessibilityLabel="Advertisement"
+      style={styles.stack}
+    >
       <Network
         placementId={nativeAd.placementId}
         adType={nativeAd.adType}
@@ -63,7 +68,10 @@ export function NativeAdView({ unit, ads, onFailure }: Props) {
       ) : null}
       {!state.loaded && !state.failed ? (
         <View style={[styles.cover, styles.centre]}>
-          <ActivityIndicator testID="native-ad-loading" />
+          <ActivityIndicator
+            testID="native-ad-loading"
+            accessibilityLabel="Loading advertisement"
+          />
         </View>
       ) : null}
     </View>

@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { simulatedOverlay } from './simulated/overlay';
+import { useFocusTrap } from '@/navigation/accessibility';
+import { simulatedOverlay, type SimulatedInterstitial } from './simulated/overlay';
 
 /** The simulated networks' full-screen interstitial; mounted once above everything. */
 export function SimulatedAdsHost() {
@@ -11,11 +12,24 @@ export function SimulatedAdsHost() {
     simulatedOverlay.get,
     simulatedOverlay.get,
   );
-  if (!ad) return null;
+  return ad ? <Interstitial ad={ad} /> : null;
+}
+
+function Interstitial({ ad }: { ad: SimulatedInterstitial }) {
+  // Like a full-screen ad, it holds focus until closed; Escape closes it too.
+  const ref = useFocusTrap<View>(true, ad.close);
   return (
-    <View testID="simulated-interstitial" style={styles.overlay} accessibilityViewIsModal>
+    <View
+      ref={ref}
+      testID="simulated-interstitial"
+      style={styles.overlay}
+      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label="Advertisement"
+    >
       <Text style={styles.title}>{`Test interstitial · ${ad.placementName}`}</Text>
-      <Button mode="contained" uppercase={false} onPress={ad.close}>
+      <Button mode="contained" uppercase={false} onPress={ad.close} accessibilityLabel="Close ad">
         Close ad
       </Button>
     </View>

@@ -10,9 +10,13 @@ import { type AppConfig } from '@/config/model';
 import { type AppTheme } from '@/config/theme';
 import { AppDirection } from '@/l10n/AppDirection';
 import { AppNavigation } from './routes';
+import { FrameServicesContext } from '@/navigation/FrameContext';
+import { focus } from '@/platform/focus';
 import { type NavigationHub } from '@/navigation/navigationHub';
 import { type NavigatorObserver } from '@/navigation/observers';
 import { AppConfigContext } from './AppConfigContext';
+import { frameServicesFor } from './frameServices';
+import { PaperIcon } from './PaperIcon';
 import { type AppStateHolder } from './startup';
 import { storeHolder } from './storeHolder';
 
@@ -36,6 +40,8 @@ export function paperThemeFor(theme: AppTheme): MD2Theme {
   };
 }
 
+const paperSettings = { icon: PaperIcon };
+
 export interface RootViewProps {
   config: AppConfig;
   holder: AppStateHolder;
@@ -58,6 +64,7 @@ export function RootView({
 }: RootViewProps) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
+  const frameServices = useMemo(() => frameServicesFor(config), [config]);
 
   const dispose = useRef(onDispose);
   useEffect(() => {
@@ -69,6 +76,8 @@ export function RootView({
     return () => dispose.current?.();
   }, [config.storeRecord]);
 
+  useEffect(() => focus.install(), []);
+
   useEffect(() => {
     if (fontError) console.error('Fonts failed to load', fontError);
   }, [fontError]);
@@ -78,8 +87,9 @@ export function RootView({
   return (
     <AppConfigContext.Provider value={config}>
       <AppDirection>
-        <SafeAreaProvider>
-          <PaperProvider theme={paperTheme}>
+        <FrameServicesContext.Provider value={frameServices}>
+          <SafeAreaProvider>
+            <PaperProvider theme={paperTheme} settings={paperSettings}>
             <StatusBar style="light" />
             {ready ? (
               wrap(
@@ -100,6 +110,7 @@ export function RootView({
             )}
           </PaperProvider>
         </SafeAreaProvider>
+        </FrameServicesContext.Provider>
       </AppDirection>
     </AppConfigContext.Provider>
   );

@@ -38,6 +38,7 @@ import {
 import { ABOUT_ROUTE } from '@/navigation/pageKinds';
 import { TransientPages, type StackRoute } from '@/navigation/transientPages';
 import { browserBack } from '@/platform/browserHistory';
+import { focus } from '@/platform/focus';
 import { buildScreen, buildTermsScreen } from './screenBuilders';
 
 /** Unnamed routes: a page record pushed directly, not by name. */
@@ -269,6 +270,22 @@ function ScreenHost({
       navigateTo: (page) => hub.navigateTo(page, () => navigator.pushRoute(page.route)),
     };
   }, [navigation, hub]);
+
+  // Back on this screen, focus returns to the control that left it (the tile, the link).
+  useEffect(() => {
+    let restore: (() => void) | null = null;
+    const offBlur = navigation.addListener('blur', () => {
+      restore = focus.saveFocus();
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      restore?.();
+      restore = null;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   const registry = useMemo<BackGuardRegistry>(() => ({ set: (g) => void (guard.current = g) }), []);
 

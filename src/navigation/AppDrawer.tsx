@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { primaryTextStyleOf, textStyleOf } from '@/config/fonts';
 import { type AppDrawer as AppDrawerConfig, type PageConfig } from '@/config/model';
+import { useFocusTrap, useReducedMotion } from './accessibility';
 import { ABOUT_ICON, Glyph } from './Glyph';
 import { ABOUT_ROUTE } from './pageKinds';
 import { usePageTheme } from './PageThemeContext';
@@ -36,14 +37,27 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(open ? 1 : 0));
   const scrollRef = useRef<ScrollView>(null);
+  const reducedMotion = useReducedMotion();
+  // Off screen and out of the Tab order once it has slid away.
+  const [shown, setShown] = useState(open);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setShown(true);
+  }
+  const panelRef = useFocusTrap<View>(open && shown, onClose);
 
   useEffect(() => {
-    Animated.timing(slide, {
+    const animation = Animated.timing(slide, {
       toValue: open ? 1 : 0,
-      duration: 220,
+      duration: reducedMotion ? 0 : 220,
       useNativeDriver: false,
-    }).start();
-  }, [open, slide]);
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, slide, reducedMotion]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     scrollOffsets.set(drawer, e.nativeEvent.contentOffset.y);
@@ -59,18 +73,25 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
   return (
     <View
       testID="app-drawer"
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
       pointerEvents={open ? 'auto' : 'none'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close navigation menu"
+          // Keyboards close with Escape; Tab stays among the drawer's items.
+          focusable={false}
         />
       </Animated.View>
       <Animated.View
+        ref={panelRef}
         accessibilityRole="menu"
+        accessibilityLabel="Navigation menu"
+        accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
         style={[
           styles.panel,
           {
@@ -119,6 +140,9 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
               <List.Item
                 key={`p${i}`}
                 title={item.page.title}
+                titleNumberOfLines={3}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.page.title}
                 titleStyle={textStyleOf(theme, 'bodyLarge')}
                 left={() => (
                   <View style={styles.leading}>
@@ -133,6 +157,8 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
         <Divider />
         <List.Item
           title="About"
+          accessibilityRole="menuitem"
+          accessibilityLabel="About"
           titleStyle={textStyleOf(theme, 'bodyLarge')}
           style={{ paddingBottom: insets.bottom }}
           left={() => (
@@ -149,6 +175,7 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH, elevation: 16 },
   header: { minHeight: 160, justifyContent: 'flex-end', padding: 16 },

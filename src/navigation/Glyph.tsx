@@ -44,6 +44,8 @@ export function Glyph({
   return (
     <Text
       accessible={false}
+      // An icon keeps its size when the system enlarges text, as the vector icons do.
+      allowFontScaling={false}
       selectable={false}
       style={[
         {

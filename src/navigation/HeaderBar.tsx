@@ -1,15 +1,17 @@
-import { createContext, useContext, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { createContext, useContext } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { resolveTextStyle } from '@/config/fonts';
 import { type HeaderMenuAction, type PageConfig } from '@/config/model';
 import { resolveAppBar } from '@/config/theme';
+import { useHeadingFocus } from './accessibility';
 import { ABOUT_ICON, Glyph } from './Glyph';
 import { useAppNavigator } from './NavigationContext';
 import { ABOUT_ROUTE } from './pageKinds';
 import { usePageTheme } from './PageThemeContext';
+import { PopupMenu } from './PopupMenu';
 
 export const HEADER_HEIGHT = 56;
 
@@ -49,7 +51,7 @@ export function HeaderBar({ page }: { page: PageConfig }) {
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const openDrawer = useContext(DrawerOpenerContext);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const titleRef = useHeadingFocus<Text>();
   const iconColor = argbToCss(bar.iconTheme.color);
   const actionColor = argbToCss(bar.actionsIconTheme.color);
   const leading = leadingControl(page.navigationType, navigator.canPop());
@@ -67,26 +69,48 @@ export function HeaderBar({ page }: { page: PageConfig }) {
       testID="header-bar"
     >
       {leading === 'back' ? (
-        <Appbar.BackAction
-          containerColor="transparent"
-          color={iconColor}
-          size={bar.iconTheme.size + 4}
-          onPress={() => navigator.pop()}
-          accessibilityLabel="Back"
-        />
+        Platform.OS === 'web' ? (
+          // Paper's back icon names no image on the web; the plain action's icon is hidden.
+          <Appbar.Action
+            containerColor="transparent"
+            icon="arrow-left"
+            color={iconColor}
+            size={bar.iconTheme.size + 4}
+            onPress={() => navigator.pop()}
+            accessibilityLabel="Back"
+          />
+        ) : (
+          <Appbar.BackAction
+            containerColor="transparent"
+            color={iconColor}
+            size={bar.iconTheme.size + 4}
+            onPress={() => navigator.pop()}
+            accessibilityLabel="Back"
+          />
+        )
       ) : null}
       {leading === 'menu' ? (
         <Appbar.Action
           containerColor="transparent"
           icon="menu"
           color={iconColor}
+          size={bar.iconTheme.size}
           onPress={() => openDrawer?.()}
           accessibilityLabel="Open navigation menu"
         />
       ) : null}
       <Appbar.Content
-        title={page.title}
-        titleStyle={resolveTextStyle(bar.titleTextStyle)}
+        // Our own text, so that focus can be moved to it when the page opens.
+        title={
+          <Text
+            ref={titleRef}
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, resolveTextStyle(bar.titleTextStyle)]}
+          >
+            {page.title}
+          </Text>
+        }
         style={leading === 'none' ? styles.titleNoLeading : undefined}
       />
       {buttons.map((a) => (
@@ -94,44 +118,33 @@ export function HeaderBar({ page }: { page: PageConfig }) {
           key={a.label}
           containerColor="transparent"
           accessibilityLabel={a.label}
-          icon={({ size }) => (
-            <Glyph
-              icon={a.icon}
-              size={Math.max(size, bar.actionsIconTheme.size)}
-              color={actionColor}
-            />
-          )}
+          size={bar.actionsIconTheme.size}
+          icon={({ size }) => <Glyph icon={a.icon} size={size} color={actionColor} />}
           onPress={() => run(a)}
         />
       ))}
       {overflow.length > 0 ? (
-        <Menu
-          // Remounted per opening: on the web a menu first mounted closed may not open.
-          key={menuOpen ? 'open' : 'closed'}
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
+        <PopupMenu
+          label="More options"
+          renderAnchor={(open) => (
             <Appbar.Action
               containerColor="transparent"
               icon="dots-vertical"
               color={actionColor}
-              onPress={() => setMenuOpen(true)}
+              size={bar.actionsIconTheme.size}
+              onPress={open}
               accessibilityLabel="More options"
             />
-          }
-        >
-          {overflow.map((a) => (
-            <Menu.Item
-              key={a.label}
-              title={a.label}
-              leadingIcon={({ size, color }) => <Glyph icon={a.icon} size={size} color={color} />}
-              onPress={() => {
-                setMenuOpen(false);
-                run(a);
-              }}
-            />
-          ))}
-        </Menu>
+          )}
+          items={overflow.map((a) => ({
+            key: a.label,
+            title: a.label,
+            leadingIcon: ({ size, color }: { size: number; color: string }) => (
+              <Glyph icon={a.icon} size={size} color={color} />
+            ),
+            onPress: () => run(a),
+          }))}
+        />
       ) : null}
     </Appbar.Header>
   );
@@ -144,4 +157,5 @@ export function HeaderSpacer() {
 
 const styles = StyleSheet.create({
   titleNoLeading: { marginLeft: 8 },
+  title: { fontSize: 20 },
 });

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfigContext } from '@/app/AppConfigContext';
 import { buildAppConfig } from '@/config/catalogue';
 import { type PageConfig } from '@/config/model';
+import { FrameServicesContext, type FrameServices } from './FrameContext';
 import { NavigationServicesContext, type NavigationServices } from './NavigationContext';
+import { ABOUT_ICON, glyphText } from './Glyph';
 import { PageFrame } from './PageFrame';
 
 // The promotion dialog's web view has no native module under Jest.
@@ -13,6 +15,13 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 const config = buildAppConfig();
 const custom = config.pages.find((p) => p.page.kind === 'customPage')!.page;
 const about = config.pages.find((p) => p.page.kind === 'about')!.page;
+const frame: FrameServices = {
+  theme: config.theme,
+  drawer: config.drawer,
+  renderBanner: () => null,
+  renderOverlay: () => null,
+  isStoreWritten: () => true,
+};
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -33,16 +42,21 @@ function renderFrame(page: PageConfig, canPop = true) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
-        <AppConfigContext.Provider value={config}>
+        <FrameServicesContext.Provider value={frame}>
           <NavigationServicesContext.Provider value={services}>
             <PageFrame page={page}>{null}</PageFrame>
           </NavigationServicesContext.Provider>
-        </AppConfigContext.Provider>
+        </FrameServicesContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>,
   );
   return log;
 }
+
+// A closed drawer takes no touches and, once slid away, leaves the tree shown to the user.
+const drawerOpen = () =>
+  screen.queryByTestId('app-drawer', { includeHiddenElements: true })?.props.pointerEvents ===
+  'auto';
 
 describe('page frame', () => {
   it('labels the page by kind, shows back and title, and its About action pushes "/about"', () => {
@@ -54,6 +68,15 @@ describe('page frame', () => {
     expect(log).toEqual(['push /about', 'pop']);
   });
 
+  it('makes the title the page heading and draws action icons at the icon theme size', () => {
+    renderFrame(custom);
+    expect(screen.getByRole('header', { name: custom.title })).toBeTruthy();
+    const glyph = within(screen.getByLabelText('About')).getByText(glyphText(ABOUT_ICON).text, {
+      includeHiddenElements: true,
+    });
+    expect(StyleSheet.flatten(glyph.props.style).fontSize).toBe(20);
+  });
+
   it('shows no About action on the About page', () => {
     renderFrame(about);
     expect(screen.queryByLabelText('About')).toBeNull();
@@ -63,19 +86,39 @@ describe('page frame', () => {
   it('gives a drawer page the menu button and an edge swipe; a drawer item closes the drawer, then navigates', () => {
     const log = renderFrame(custom.copyWith({ navigationType: 'drawer' }));
     expect(screen.queryByLabelText('Back')).toBeNull();
-    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('none');
+    expect(drawerOpen()).toBe(false);
     const edge = screen.getByTestId('drawer-edge');
     fireEvent(edge, 'responderGrant', { nativeEvent: { pageX: 2 } });
     fireEvent(edge, 'responderMove', { nativeEvent: { pageX: 60 } });
-    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('auto');
-    fireEvent.press(screen.getByLabelText('Close navigation menu'));
-    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('none');
+    expect(drawerOpen()).toBe(true);
+    // The scrim sits beside the modal panel: a tap target, hidden from screen readers.
+    fireEvent.press(
+      screen.getByLabelText('Close navigation menu', { includeHiddenElements: true }),
+    );
+    expect(drawerOpen()).toBe(false);
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
-    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('auto');
+    expect(drawerOpen()).toBe(true);
     expect(screen.getByText('Header Title')).toBeTruthy();
     const first = config.drawer.items.find((i) => i.kind === 'page')!;
     fireEvent.press(screen.getAllByText(first.kind === 'page' ? first.page.title : '')[0]);
     expect(log).toEqual([`navigateTo ${first.kind === 'page' ? first.page.route : ''}`]);
-    expect(screen.getByTestId('app-drawer').props.pointerEvents).toBe('none');
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('opens the drawer as a modal, named menu whose items are named menu items', () => {
+    renderFrame(custom.copyWith({ navigationType: 'drawer' }));
+    // Closed, nothing of it reaches assistive technology.
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    const panel = screen.getByLabelText('Navigation menu');
+    expect(panel.props).toMatchObject({
+      accessibilityRole: 'menu',
+      accessibilityViewIsModal: true,
+    });
+    const names = within(panel)
+      .getAllByRole('menuitem')
+      .map((i) => i.props.accessibilityLabel);
+    const pages = config.drawer.items.flatMap((i) => (i.kind === 'page' ? [i.page.title] : []));
+    expect(names).toEqual([...pages, 'About']);
   });
 });

@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BannerSlot } from '@/ads/BannerSlot';
-import { storeHolder } from '@/app/storeHolder';
-import { useAppConfig } from '@/app/AppConfigContext';
 import { argbToCss } from '@/config/color';
 import { type PageConfig } from '@/config/model';
 import { type AppTheme } from '@/config/theme';
 import { assetImageSource } from '@/platform/assets';
-import { GamificationOverlay } from '@/telemetry/gamification/GamificationOverlay';
 import { AppDrawer } from './AppDrawer';
+import { useFrameServices } from './FrameContext';
 import { DrawerOpenerContext, HeaderBar } from './HeaderBar';
 import { useAppNavigator, useNavigateTo } from './NavigationContext';
 import { kindLabel } from './pageKinds';
@@ -20,13 +17,13 @@ export function pageTheme(page: PageConfig, appTheme: AppTheme): AppTheme {
 }
 
 /** Checks after the first frame that the root view has written the store holder. */
-export function useStoreHolderCheck(): void {
+export function useStoreHolderCheck(isStoreWritten: () => boolean): void {
   useEffect(() => {
     const id = requestAnimationFrame(() => {
-      if (!storeHolder.isWritten()) console.warn('Store holder read before the root view wrote it');
+      if (!isStoreWritten()) console.warn('Store holder read before the root view wrote it');
     });
     return () => cancelAnimationFrame(id);
-  }, []);
+  }, [isStoreWritten]);
 }
 
 export interface PageShellProps {
@@ -39,13 +36,13 @@ export interface PageShellProps {
 
 /** Theme, label, background, drawer and bottom area: what every page shares, dashboards included. */
 export function PageShell({ page, children, overlay }: PageShellProps) {
-  const config = useAppConfig();
+  const frame = useFrameServices();
   const navigateTo = useNavigateTo();
   const navigator = useAppNavigator();
-  const theme = pageTheme(page, config.theme);
+  const theme = pageTheme(page, frame.theme);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = page.navigationType === 'drawer';
-  useStoreHolderCheck();
+  useStoreHolderCheck(frame.isStoreWritten);
 
   const body = (
     <View style={styles.body}>
@@ -69,11 +66,11 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
         ) : null}
         <DrawerOpenerContext.Provider value={hasDrawer ? () => setDrawerOpen(true) : null}>
           {body}
-          {page.showBanner ? <BannerSlot page={page} /> : <View style={styles.none} />}
+          {page.showBanner ? frame.renderBanner(page) : <View style={styles.none} />}
           {hasDrawer && !drawerOpen ? <DrawerEdge onOpen={() => setDrawerOpen(true)} /> : null}
           {hasDrawer ? (
             <AppDrawer
-              drawer={config.drawer}
+              drawer={frame.drawer}
               open={drawerOpen}
               onClose={() => setDrawerOpen(false)}
               onNavigate={(p) => void navigateTo(p)}
@@ -106,8 +103,9 @@ function DrawerEdge({ onOpen }: { onOpen: () => void }) {
 
 /** The frame of every page but dashboards: header bar (or safe area), body, promotion overlay. */
 export function PageFrame({ page, children }: { page: PageConfig; children: ReactNode }) {
+  const frame = useFrameServices();
   return (
-    <PageShell page={page} overlay={<GamificationOverlay route={page.route} />}>
+    <PageShell page={page} overlay={frame.renderOverlay(page)}>
       {page.hasCollapsingHeader ? (
         <View style={styles.body}>
           <HeaderBar page={page} />

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppConfig } from '@/app/AppConfigContext';
@@ -34,6 +34,8 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
         contentContainerStyle={styles.content}
         persistentScrollbar
         showsVerticalScrollIndicator
+        // The web's scroll bar kept on screen too (see the page-wide styles).
+        {...{ dataSet: { persistentScrollbar: true } }}
       >
         <Text style={[textStyleOf(theme, 'labelSmall'), styles.centred]}>
           {'VERSION ' + config.builderVersion + ' / ' + config.versionName}
@@ -56,6 +58,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
               backgroundColor: argbToCss(withOpacity(theme.colorScheme.onBackground, 0.25)),
             },
           ]}
+          labelStyle={wrappingLabel}
           onPress={() => launch(page.developerSiteUrl)}
         >
           {"DEVELOPER'S PAGE (AD)"}
@@ -88,6 +91,12 @@ export function AboutPage({ page }: { page: AboutPageConfig }) {
   );
 }
 
+// Large text wraps the button's label on the web rather than pushing the button off the screen.
+const wrappingLabel =
+  Platform.OS === 'web'
+    ? ({ whiteSpace: 'normal', textAlign: 'center' } as unknown as TextStyle)
+    : undefined;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   darkened: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
@@ -96,6 +105,6 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   flex1: { flex: 1 },
   flex3: { flex: 3 },
-  button: { marginTop: 8 },
+  button: { marginTop: 8, maxWidth: '100%' },
   link: { textDecorationLine: 'underline', textAlign: 'center' },
 });

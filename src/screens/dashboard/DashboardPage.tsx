@@ -11,6 +11,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useAppConfig } from '@/app/AppConfigContext';
 import { type DashboardComponent, type DashboardPageConfig } from '@/config/model';
 import { HEADER_HEIGHT, HeaderBar } from '@/navigation/HeaderBar';
+import { useReducedMotion } from '@/navigation/accessibility';
 import { PageShell } from '@/navigation/PageFrame';
 import { DashboardComponentView } from './DashboardComponentView';
 import { DashboardGrid } from './DashboardGrid';
@@ -67,6 +68,7 @@ function CollapsingHeaderScroll({
   const insets = useSafeAreaInsets();
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT + insets.top);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
 
   const translateY = useMemo(() => {
     // Bounce at the top reports negative offsets; without the clamp the header would slide away
@@ -99,7 +101,8 @@ function CollapsingHeaderScroll({
     <View style={styles.fill}>
       <Animated.View
         onLayout={onHeaderLayout}
-        style={[styles.header, { transform: [{ translateY }] }]}
+        // With reduced motion the header stays where it is instead of sliding with the scroll.
+        style={[styles.header, reducedMotion ? null : { transform: [{ translateY }] }]}
       >
         <HeaderBar page={page} />
       </Animated.View>

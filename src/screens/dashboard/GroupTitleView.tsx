@@ -17,7 +17,7 @@ export function GroupTitleView({ group }: { group: GroupTitle }) {
   }
   return (
     <View style={paddingStyle(group.padding)}>
-      <Text accessibilityRole="header" style={[styles.title, textStyle]}>
+      <Text accessibilityRole="header" aria-level={2} style={[styles.title, textStyle]}>
         {group.title}
       </Text>
     </View>

@@ -1,5 +1,5 @@
 import { type DashboardEntryRef } from '@/config/model';
-import { appearances, button, dashboard, groupTitle } from './__fixtures__/dashboards';
+import { appearances, button, dashboard, groupTitle } from '@test/dashboards';
 import { entryComponents, resolveEntries } from './entries';
 
 const HOME = '/dashboard_1684510643_b028c864b9';

@@ -1,7 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ComponentProps, useState } from 'react';
+import { type ComponentProps, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Menu, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Button, Tooltip } from 'react-native-paper';
+import { PopupMenu } from '@/navigation/PopupMenu';
+import { focus } from '@/platform/focus';
 
 import { type PlaybackState } from './playbackState';
 import { PLAYBACK_SPEEDS } from './speeds';
@@ -32,7 +34,7 @@ function ControlButton({
       hitSlop={8}
       style={styles.control}
     >
-      {icon ? <MaterialIcons name={icon} size={ICON} color={color} /> : null}
+      {icon ? <MaterialIcons name={icon} size={ICON} color={color} aria-hidden /> : null}
       {busy ? (
         <View pointerEvents="none" style={icon ? styles.busyOverlay : null}>
           <ActivityIndicator size={icon ? ICON + 12 : ICON} color={color} />
@@ -95,41 +97,39 @@ export function PlaybackControls({
 }
 
 export function SpeedMenu({ color, onRate }: { color: string; onRate: (rate: number) => void }) {
-  const [open, setOpen] = useState(false);
+  const [row, setRow] = useState<View | null>(null);
+  // The tooltip's hover area would be a second, unnamed Tab stop before the button.
+  useEffect(() => {
+    if (row) focus.skipWrappers(row);
+  }, [row]);
   return (
-    <View style={styles.speed}>
-      {/* A fresh menu per opening: on the web a menu first mounted closed never shows when reopened. */}
-      <Menu
-        key={open ? 'open' : 'closed'}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
+    <View ref={setRow} style={styles.speed}>
+      <PopupMenu
+        label="Playback speed"
+        itemStyle={styles.menuItem}
+        renderAnchor={(open) => (
           <Tooltip title="Change playback speed">
             <Button
               mode="text"
               uppercase={false}
               textColor={color}
+              accessibilityLabel="Playback speed"
               accessibilityHint="Change playback speed"
-              icon={({ size, color: c }) => <MaterialIcons name="speed" size={size} color={c} />}
-              onPress={() => setOpen(true)}
+              icon={({ size, color: c }) => (
+                <MaterialIcons name="speed" size={size} color={c} aria-hidden />
+              )}
+              onPress={open}
             >
               Playback speed
             </Button>
           </Tooltip>
-        }
-      >
-        {PLAYBACK_SPEEDS.map((speed) => (
-          <Menu.Item
-            key={speed.label}
-            title={speed.label}
-            style={styles.menuItem}
-            onPress={() => {
-              setOpen(false);
-              onRate(speed.rate);
-            }}
-          />
-        ))}
-      </Menu>
+        )}
+        items={PLAYBACK_SPEEDS.map((speed) => ({
+          key: speed.label,
+          title: speed.label,
+          onPress: () => onRate(speed.rate),
+        }))}
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  Platform,
   StyleSheet,
   Text,
   type TextStyle,
@@ -24,6 +25,24 @@ export interface SeekBarProps {
 }
 
 const THUMB = 14;
+
+/** Where a key sends the slider: arrows step 10 s, Home and End go to the ends; null otherwise. */
+export function seekKeyTarget(key: string, positionMs: number, durationMs: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return positionMs + SKIP_MS;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return positionMs - SKIP_MS;
+    case 'Home':
+      return 0;
+    case 'End':
+      return durationMs;
+    default:
+      return null;
+  }
+}
 
 function share(part: number, whole: number): number {
   return whole > 0 ? Math.min(1, Math.max(0, part / whole)) : 0;
@@ -66,11 +85,33 @@ export function SeekBar({
   const buffered = share(bufferedMs, durationMs);
   const shownMs = dragFraction !== null ? dragFraction * durationMs : positionMs;
 
+  const value = {
+    min: 0,
+    max: Math.floor(durationMs / 1000),
+    now: Math.floor(shownMs / 1000),
+    text: `${clockText(shownMs)} of ${clockText(durationMs)}`,
+  };
+
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
     if (durationMs <= 0) return;
     if (e.nativeEvent.actionName === 'increment') onSeek(positionMs + SKIP_MS);
     if (e.nativeEvent.actionName === 'decrement') onSeek(positionMs - SKIP_MS);
   };
+
+  // The web's keyboard form of the same actions: a slider takes focus and answers the arrow keys.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (e: { key: string; preventDefault(): void }) => {
+            if (durationMs <= 0) return;
+            const target = seekKeyTarget(e.key, positionMs, durationMs);
+            if (target === null) return;
+            e.preventDefault();
+            onSeek(target);
+          },
+        }
+      : {};
 
   return (
     <View style={styles.root}>
@@ -88,14 +129,15 @@ export function SeekBar({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Seek bar"
-        accessibilityValue={{
-          min: 0,
-          max: Math.floor(durationMs / 1000),
-          now: Math.floor(shownMs / 1000),
-          text: `${clockText(shownMs)} of ${clockText(durationMs)}`,
-        }}
+        accessibilityValue={value}
+        // The web reads the ARIA form only.
+        aria-valuemin={value.min}
+        aria-valuemax={value.max}
+        aria-valuenow={value.now}
+        aria-valuetext={value.text}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
+        {...keyboard}
         style={styles.touchArea}
       >
         {/* Children take no touches, so positions are measured against the whole track. */}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { type DescriptionLoader } from './descriptionState';
@@ -68,7 +68,7 @@ export interface VideoDetailsProps {
 function VideoDetailsView({ title, author, loader, styles: s }: VideoDetailsProps) {
   return (
     <View style={styles.details}>
-      <Text numberOfLines={1} ellipsizeMode="clip" style={s.title}>
+      <Text numberOfLines={1} ellipsizeMode="clip" style={[s.title, clippedOnWeb]}>
         {shown(title)}
       </Text>
       <Text style={s.author}>{shown(author)}</Text>
@@ -86,6 +86,10 @@ export const VideoDetails = memo(
     prev.loader === next.loader &&
     prev.styles === next.styles,
 );
+
+// The web ends a one-line text with "…" whatever the ellipsize mode; the title is cut instead.
+const clippedOnWeb =
+  Platform.OS === 'web' ? ({ textOverflow: 'clip' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   details: { paddingHorizontal: 16, paddingVertical: 12 },

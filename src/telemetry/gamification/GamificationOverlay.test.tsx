@@ -8,9 +8,11 @@ import { GamificationOverlay } from './GamificationOverlay';
 import { type GamificationConfig } from './model';
 import { parseGamificationConfig } from './parse';
 import { type ConfigSource, GamificationStateHolder } from './stateHolder';
-import { bannerJson, iconJson } from './testConfigs';
+import { bannerJson, iconJson } from '@test/gamification/testConfigs';
 
-jest.mock('@/screens/webview/UrlWebView', () => jest.requireActual('./fakeUrlWebView'));
+jest.mock('@/screens/webview/UrlWebView', () =>
+  jest.requireActual('@test/gamification/fakeUrlWebView'),
+);
 
 class Source implements ConfigSource {
   config: GamificationConfig | undefined;

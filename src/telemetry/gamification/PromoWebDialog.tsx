@@ -20,7 +20,7 @@ export function PromoWebDialog({ url, onDismiss }: { url: string; onDismiss: () 
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
       {/* A modal is a native root of its own. */}
       <AppDirection>
-        <View style={styles.root} testID="promotion-dialog">
+        <View style={styles.root} testID="promotion-dialog" aria-label="Promotion">
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}

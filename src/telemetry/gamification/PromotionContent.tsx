@@ -45,6 +45,8 @@ function BannerCard({ banner, onHide, onOpen }: { banner: GamificationBanner } &
       <View
         style={[styles.card, { backgroundColor: argbToCss(banner.themeColor) }]}
         testID="promotion-banner"
+        accessibilityRole="summary"
+        accessibilityLabel={banner.title.trim() || 'Promotion'}
       >
         <View style={styles.titleRow}>
           <Text style={[title, styles.grow]}>{banner.title}</Text>
@@ -55,7 +57,12 @@ function BannerCard({ banner, onHide, onOpen }: { banner: GamificationBanner } &
             hitSlop={8}
             style={styles.close}
           >
-            <MaterialIcons name="close" size={24} color={argbToCss(banner.titleColor)} />
+            <MaterialIcons
+              name="close"
+              size={24}
+              color={argbToCss(banner.titleColor)}
+              aria-hidden
+            />
           </Pressable>
         </View>
         <Text style={[body, styles.text]}>{banner.text}</Text>
@@ -66,6 +73,7 @@ function BannerCard({ banner, onHide, onOpen }: { banner: GamificationBanner } &
               onOpen(banner.url);
             }}
             accessibilityRole="button"
+            accessibilityLabel={banner.buttonText}
             style={[styles.button, { backgroundColor: argbToCss(banner.buttonColor) }]}
           >
             <Text style={button}>{banner.buttonText}</Text>
@@ -93,12 +101,14 @@ function IconPromotion({ icon, onHide, onOpen }: { icon: GamificationIcon } & Ac
         onOpen(icon.url);
       }}
       accessibilityRole="button"
-      accessibilityLabel={icon.title}
+      accessibilityLabel={icon.title.trim() || 'Promotion'}
       testID="promotion-icon"
       style={[styles.circle, { backgroundColor: argbToCss(icon.themeColor), borderColor: tint }]}
     >
       <Image
         testID="promotion-icon-image"
+        accessibilityIgnoresInvertColors
+        alt=""
         source={{ uri: icon.imageUrl }}
         style={[styles.image, { tintColor: tint }]}
         resizeMode="contain"

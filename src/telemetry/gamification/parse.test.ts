@@ -6,7 +6,7 @@ import {
 } from './model';
 import * as fc from 'fast-check';
 import { GamificationParseError, parseColour, parseGamificationConfig } from './parse';
-import { bannerJson, iconJson } from './testConfigs';
+import { bannerJson, iconJson } from '@test/gamification/testConfigs';
 
 describe('colour texts', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { type GamificationClient } from './client';
-import { CountingUuids, MemoryPreferences, RecordingClient } from './fakes';
+import { CountingUuids, MemoryPreferences, RecordingClient } from '@test/gamification/fakes';
 import { GamificationRepository, INSTALLATION_ID_KEY } from './repository';
 import { BANNER_SAMPLE, GamificationStub, ICON_SAMPLE, parsePreviewConfig } from './stub';
-import { bannerJson, iconJson } from './testConfigs';
+import { bannerJson, iconJson } from '@test/gamification/testConfigs';
 
 const HEADERS = { packageName: 'com.example.app', projectId: '1234567', uuid: 'u-1' };
 

@@ -1,11 +1,11 @@
 import { FakeClock } from '@test/fakeClock';
-import { CountingUuids, MemoryPreferences } from './fakes';
+import { CountingUuids, MemoryPreferences } from '@test/gamification/fakes';
 import { type GamificationConfig, type GamificationState } from './model';
 import { parseGamificationConfig } from './parse';
 import { GamificationRepository } from './repository';
 import { type ConfigSource, GamificationStateHolder, REFRESH_PERIOD_MS } from './stateHolder';
 import { GamificationStub } from './stub';
-import { bannerJson, iconJson } from './testConfigs';
+import { bannerJson, iconJson } from '@test/gamification/testConfigs';
 
 /** Lets every pending promise chain settle. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

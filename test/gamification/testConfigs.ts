@@ -1,4 +1,4 @@
-import { BANNER_SAMPLE, ICON_SAMPLE } from './stub';
+import { BANNER_SAMPLE, ICON_SAMPLE } from '@/telemetry/gamification/stub';
 
 /** Promotion answers as the remote source writes them, with overrides. */
 export function bannerJson(over: Record<string, unknown> = {}): Record<string, unknown> {

@@ -4,7 +4,7 @@ import {
   type GamificationClient,
   type GamificationRequest,
   type GamificationResponse,
-} from './client';
+} from '@/telemetry/gamification/client';
 
 export class MemoryPreferences implements PreferenceStore {
   readonly values = new Map<string, string>();
