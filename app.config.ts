@@ -16,7 +16,7 @@ const config: ExpoConfig = {
   version: appIdentity.versionName,
   orientation: 'default',
   userInterfaceStyle: 'light',
-  scheme: 'torrva',
+  scheme: appIdentity.urlScheme,
   android: {
     package: appIdentity.packageName,
     googleServicesFile: hasFirebase ? firebaseFiles.android : undefined,

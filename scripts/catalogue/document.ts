@@ -85,6 +85,7 @@ export interface AppDocument {
   readonly versionName: string;
   readonly versionCode: number;
   readonly packageName: string;
+  readonly urlScheme: string;
   readonly builderVersion: string;
   readonly projectId: string;
   readonly homeRoute: string;

@@ -294,6 +294,7 @@ export function catalogueSources(
         versionName: doc.versionName,
         versionCode: doc.versionCode,
         packageName: doc.packageName,
+        urlScheme: doc.urlScheme,
         // Hosts of the app's own requests: release builds refuse cleartext to them.
         ownHosts: [...new Set([doc.telemetry.baseUrl, doc.crashReporting.dsn].map(hostOf))],
       }) + '\n',
