@@ -15,6 +15,8 @@ export interface CatalogueFacts {
   readonly biggest: {
     readonly route: string;
     readonly entries: number;
+    /** Its first tile's label: the marker that it is on screen. */
+    readonly firstLabel?: string;
     readonly from?: { readonly route: string; readonly label: string };
   };
 }
@@ -50,7 +52,12 @@ export function catalogueFacts(config: AppConfig): CatalogueFacts {
     homeRoute: home.route,
     homeTile: { label: homeTarget.label, route: main.route, entries: count(main) },
     pageTile: page && { label: page.label, route: page.target.route },
-    biggest: { route: biggest.route, entries: count(biggest), from },
+    biggest: {
+      route: biggest.route,
+      entries: count(biggest),
+      firstLabel: tiles(config, biggest)[0]?.label,
+      from,
+    },
   };
 }
 
