@@ -173,9 +173,14 @@ export type Target = string | { readonly role: 'button' | 'link'; readonly name:
 
 /** Taps the target and times pointerdown → the marker's paint. */
 export async function tap(page: Page, target: Target, next: Marker): Promise<number> {
-  const { role, name: label } = typeof target === 'string' ? { role: 'button' as const, name: target } : target;
+  const { role, name: label } =
+    typeof target === 'string' ? { role: 'button' as const, name: target } : target;
   await page.evaluate((m) => window.__bench!.arm(m), next);
-  await page.getByRole(role, { name: label, exact: true }).filter({ visible: true }).first().click();
+  await page
+    .getByRole(role, { name: label, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   const s = await waitPainted(page);
   if (s.tap === null) throw new Error(`no pointerdown seen for "${label}"`);
   return s.painted! - s.tap;

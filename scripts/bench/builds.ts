@@ -17,7 +17,14 @@ export interface WebBuild {
 }
 
 /** Files that do not change what the export produces. */
-const NOT_BUILD_INPUT = [/^e2e\//, /^bench\//, /^test\//, /\.test\.tsx?$/, /\.md$/, /^scripts\/bench/];
+const NOT_BUILD_INPUT = [
+  /^e2e\//,
+  /^bench\//,
+  /^test\//,
+  /\.test\.tsx?$/,
+  /\.md$/,
+  /^scripts\/bench/,
+];
 
 /** Tracked and untracked-but-not-ignored files of the repository that still exist. */
 export function projectFiles(root: string = REPO): string[] {
@@ -28,12 +35,18 @@ export function projectFiles(root: string = REPO): string[] {
   });
   return out
     .split('\0')
-    .filter((f) => f && fs.existsSync(path.join(root, f)) && fs.statSync(path.join(root, f)).isFile())
+    .filter(
+      (f) => f && fs.existsSync(path.join(root, f)) && fs.statSync(path.join(root, f)).isFile(),
+    )
     .sort();
 }
 
 /** Content hash of files (relative to root) plus extra key parts; names count as much as bytes. */
-export function contentKey(root: string, files: readonly string[], extra: readonly string[] = []): string {
+export function contentKey(
+  root: string,
+  files: readonly string[],
+  extra: readonly string[] = [],
+): string {
   const h = createHash('sha256');
   for (const f of [...files].sort()) {
     h.update(f).update('\0');

@@ -106,9 +106,9 @@
     if (m.kind === 'button') {
       if (visibleFrame()) return false;
       const label = JSON.stringify(m.label);
-      return Array.from(document.querySelectorAll('[role="button"][aria-label=' + label + ']')).some(
-        inViewport,
-      );
+      return Array.from(
+        document.querySelectorAll('[role="button"][aria-label=' + label + ']'),
+      ).some(inViewport);
     }
     const f = visibleFrame();
     try {

@@ -1,4 +1,4 @@
-import path from "path";
+import path from 'path';
 
 // In-page instrumentation for the browser benchmark, installed before any script of the page runs.
 //

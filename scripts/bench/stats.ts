@@ -42,7 +42,11 @@ export function ratio(ours: Summary | undefined, ref: Summary | undefined): numb
 export const formatRatio = (r: number | undefined, of: string) =>
   r === undefined ? '—' : `${r.toFixed(2)} × ${of}`;
 
-export function markdownTable(header: readonly string[], rows: readonly (readonly string[])[]): string {
-  const line = (cells: readonly string[]) => `| ${cells.map((c) => c.replace(/\|/g, '\\|')).join(' | ')} |`;
+export function markdownTable(
+  header: readonly string[],
+  rows: readonly (readonly string[])[],
+): string {
+  const line = (cells: readonly string[]) =>
+    `| ${cells.map((c) => c.replace(/\|/g, '\\|')).join(' | ')} |`;
   return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
 }
