@@ -67,7 +67,10 @@
     }
     return type + '|' + capture + '|' + (fn ? ids.get(fn) : 0);
   };
+  // Only window and document: listeners on elements go with their elements, these never do.
+  const global = (t) => t === window || t === document;
   EventTarget.prototype.addEventListener = function (type, fn, opts) {
+    if (!global(this)) return add.call(this, type, fn, opts);
     let set = registered.get(this);
     if (!set) registered.set(this, (set = new Set()));
     const k = keyOf(type, fn, opts);
@@ -78,6 +81,7 @@
     return add.call(this, type, fn, opts);
   };
   EventTarget.prototype.removeEventListener = function (type, fn, opts) {
+    if (!global(this)) return remove.call(this, type, fn, opts);
     const set = registered.get(this);
     const k = keyOf(type, fn, opts);
     if (set && set.delete(k)) state.listeners--;

@@ -23,7 +23,7 @@ export interface ProbeState {
   painted: number | null;
   /** [time, loaded <img> count] each time the count changes, from the start. */
   images: [number, number][];
-  /** Active DOM listeners and pending timers, as the page registered them. */
+  /** Listeners on window and document, and pending timers, as the page registered them. */
   listeners: number;
   timers: number;
   /** Waits for a new marker from now on, forgetting the last tap. */
