@@ -1,26 +1,31 @@
 import { existsSync } from 'fs';
 import { type ExpoConfig } from 'expo/config';
 
+import appIdentity from './src/config/catalogue/identity.json';
+
 // The publisher's Firebase files; without them the app builds without Firebase (its start then fails and is logged).
 const firebaseFiles = { android: './google-services.json', ios: './GoogleService-Info.plist' };
 const hasFirebase = existsSync(firebaseFiles.android) && existsSync(firebaseFiles.ios);
 
 const config: ExpoConfig = {
-  name: 'Torrva AI Video Directions',
-  slug: 'torrva-ai-video-directions',
-  version: '2.1',
+  name: appIdentity.appName,
+  slug: appIdentity.appName
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, ''),
+  version: appIdentity.versionName,
   orientation: 'default',
   userInterfaceStyle: 'light',
   scheme: 'torrva',
   android: {
-    package: 'com.halvenco.torva.ai',
+    package: appIdentity.packageName,
     googleServicesFile: hasFirebase ? firebaseFiles.android : undefined,
-    versionCode: 1002,
+    versionCode: appIdentity.versionCode,
   },
   ios: {
-    bundleIdentifier: 'com.halvenco.torva.ai',
+    bundleIdentifier: appIdentity.packageName,
     googleServicesFile: hasFirebase ? firebaseFiles.ios : undefined,
-    buildNumber: '1002',
+    buildNumber: String(appIdentity.versionCode),
     supportsTablet: true,
     infoPlist: {
       NSUserTrackingUsageDescription:
@@ -31,7 +36,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    name: 'Torrva AI Video Directions',
+    name: appIdentity.appName,
   },
   plugins: [
     'expo-font',

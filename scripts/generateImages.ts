@@ -7,7 +7,6 @@ import * as path from 'node:path';
 import { encode } from 'jpeg-js';
 
 import { buildAppConfig } from '@/config/catalogue';
-import { HOME_ROUTE } from '@/config/catalogue/sections/home';
 import { type AppConfig } from '@/config/model';
 
 const QUALITY = 80;
@@ -157,7 +156,7 @@ export function imageJobs(config: AppConfig): ImageJob[] {
     if (!jobs.has(p)) jobs.set(p, { path: p, width, height, motif, play });
   };
   for (const { page, appearances } of config.pages) {
-    if (page.backgroundImage) add(page.backgroundImage, 720, 1280, page.route === HOME_ROUTE);
+    if (page.backgroundImage) add(page.backgroundImage, 720, 1280, page.route === config.homeRoute);
     for (const [key, c] of appearances) {
       if (c.kind === 'nativeAdCard') add(c.backgroundImage, 600, 600);
       if (c.kind !== 'dashboardButton' || !c.image) continue;

@@ -1,29 +1,12 @@
 import { Colors } from './color';
+import { cardTheme, colorScheme } from './catalogue/appTheme';
 import {
   deriveAppTheme,
   deriveHomeDashboardTheme,
   deriveSharedPageTheme,
   type AppTheme,
-  type CardThemeSpec,
-  type ColorScheme,
   type GeneratedTextTheme,
 } from './theme';
-
-export const colorScheme: ColorScheme = {
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: Colors.white,
-  primaryContainer: 0xff15473a,
-  secondary: 0xff265795,
-  onSecondary: Colors.black,
-  secondaryContainer: 0xff1e4478,
-  error: 0xffb00020,
-  onError: Colors.white,
-  background: 0xfff1f7f5,
-  onBackground: Colors.black,
-  surface: 0xffb5daea,
-  onSurface: Colors.black,
-};
 
 const roboto = (fontSize: number, color: number) =>
   ({
@@ -52,12 +35,8 @@ export const generatedTextTheme: GeneratedTextTheme = {
   labelSmall: roboto(10, Colors.white),
 };
 
-export const cardTheme: CardThemeSpec = {
-  color: 0xffb5daea,
-  borderRadius: 5,
-  borderWidth: 1,
-  borderColor: 0xff15473a,
-};
+// The app's colours come from its document; the type scale is the builder's own.
+export { cardTheme, colorScheme };
 
 let app: AppTheme | undefined;
 let home: AppTheme | undefined;

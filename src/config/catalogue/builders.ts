@@ -9,6 +9,9 @@ import {
   type DashboardButton,
   type DashboardComponent,
   type DashboardEntryRef,
+  type DrawerDivider,
+  type DrawerPageItem,
+  type GridSpan,
   type GroupTitle,
   type IconGlyph,
   type NativeAdCard,
@@ -19,9 +22,7 @@ import { insets, insetsAll, type EdgeInsets, type TextStyleSpec } from '@/config
 import { type AppTheme } from '@/config/theme';
 import { createSharedPageTheme, getHomeDashboardTheme } from '@/config/themes';
 
-import { lazy } from './lazy';
-
-// Shapes the builder writes for every object of a kind. Section files hold only what differs.
+// Shapes the builder writes for every object of a kind; the generated catalogue holds only what differs.
 
 const ICON_FONT_PACKAGE = 'icon_font_bundle';
 
@@ -31,14 +32,6 @@ const glyph = (codePoint: number, fontFamily: string): IconGlyph => ({
   fontPackage: ICON_FONT_PACKAGE,
   matchTextDirection: false,
 });
-
-const allBanners = (): string[] => ['adMobBanner', 'facebookBanner', 'applovinBanner'];
-const allInterstitials = (): string[] => [
-  'adMobInterstitial',
-  'facebookInterstitial',
-  'applovinInterstitial',
-];
-const allNatives = (): string[] => ['adMobNative', 'facebookNative', 'startioNative'];
 
 // ---------------------------------------------------------------- pages
 
@@ -82,151 +75,83 @@ function pageFields(v: VaryingPageFields): BasePageFields {
   };
 }
 
-export interface ContentPageSpec {
-  /** Page identifier, e.g. "custompage_1685539181_f69f13517b". */
-  readonly id: string;
+/** A page's own values; what every page of a kind shares is filled in here. */
+export interface PageSpec {
+  readonly route: string;
   readonly title: string;
-  readonly interstitial: boolean;
+  readonly navigationType: string;
+  /** Absent: the page is drawn with the app theme. */
+  readonly themeOverride?: ThemeVariant;
+  readonly backgroundImage?: string;
+  readonly showBanner: boolean;
+  readonly showInterstitial: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeNetworks: readonly string[];
+  readonly hasCollapsingHeader: boolean;
 }
 
-export function customPage({ id, title, interstitial }: ContentPageSpec): CustomPageConfig {
+/** The two page themes besides the app's own. */
+export type ThemeVariant = 'sharedPage' | 'homeDashboard';
+
+// The home theme is one shared object; every page with the shared variant holds its own instance.
+const themeOf = (variant: ThemeVariant | undefined): AppTheme | undefined =>
+  variant === 'homeDashboard'
+    ? getHomeDashboardTheme()
+    : variant === 'sharedPage'
+      ? createSharedPageTheme()
+      : undefined;
+
+const pageBase = (s: PageSpec, icon: IconGlyph): BasePageFields =>
+  pageFields({ ...s, icon, themeOverride: themeOf(s.themeOverride) });
+
+export function customPage(s: PageSpec & { readonly assetPath: string }): CustomPageConfig {
   return new CustomPageConfig({
-    ...pageFields({
-      route: '/' + id,
-      icon: glyph(61897, 'FontAwesome5'),
-      title,
-      navigationType: 'backButton',
-      themeOverride: createSharedPageTheme(),
-      showBanner: true,
-      showInterstitial: interstitial,
-      bannerNetworks: allBanners(),
-      interstitialNetworks: interstitial ? allInterstitials() : [],
-      nativeNetworks: allNatives(),
-      hasCollapsingHeader: true,
-    }),
-    assetPath: `downloaded_assets/${id}/index.html`,
+    ...pageBase(s, glyph(61897, 'FontAwesome5')),
+    assetPath: s.assetPath,
     customFlags: [true, false, true, false],
   });
 }
 
-export function youtubePage({
-  id,
-  title,
-  interstitial,
-  videoId,
-}: ContentPageSpec & { readonly videoId: string }): YouTubePageConfig {
+export function youtubePage(
+  s: PageSpec & { readonly videoUrl: string; readonly layout: string },
+): YouTubePageConfig {
   return new YouTubePageConfig({
-    ...pageFields({
-      route: '/' + id,
-      icon: glyph(61799, 'FontAwesome5_Brands'),
-      title,
-      navigationType: 'backButton',
-      themeOverride: createSharedPageTheme(),
-      showBanner: false,
-      showInterstitial: interstitial,
-      bannerNetworks: [],
-      interstitialNetworks: interstitial ? allInterstitials() : [],
-      nativeNetworks: allNatives(),
-      hasCollapsingHeader: true,
-    }),
+    ...pageBase(s, glyph(61799, 'FontAwesome5_Brands')),
     videoKind: 'single',
     videoText: 'null',
-    videoUrl: 'https://www.youtube.com/watch?v=' + videoId,
-    layout: 'grid',
+    videoUrl: s.videoUrl,
+    layout: s.layout,
   });
 }
 
-export interface DashboardSpec {
-  readonly id: string;
-  readonly title: string;
-  readonly backgroundImage: string;
-  readonly entries: readonly DashboardEntryRef[];
-}
-
-const dashboardIcon = (): IconGlyph => glyph(61897, 'FontAwesome5');
-
-/** The first page shown: no header bar, no interstitial on arrival, a 2-column grid. */
-export function homeDashboard({
-  id,
-  title,
-  backgroundImage,
-  entries,
-}: DashboardSpec): DashboardPageConfig {
-  return new DashboardPageConfig({
-    ...pageFields({
-      route: '/' + id,
-      icon: dashboardIcon(),
-      title,
-      navigationType: 'none',
-      themeOverride: getHomeDashboardTheme(),
-      backgroundImage,
-      showBanner: true,
-      showInterstitial: false,
-      bannerNetworks: allBanners(),
-      interstitialNetworks: [],
-      nativeNetworks: allNatives(),
-      hasCollapsingHeader: false,
-    }),
-    dashboardFlag: false,
-    toolbarHeight: 56,
-    dashboardFlags: [false, false, false],
-    entries,
-    gridColumns: 2,
-  });
-}
-
-/** A 4-column section dashboard; the main one hides the back button. */
-export function sectionDashboard(
-  { id, title, backgroundImage, entries }: DashboardSpec,
-  navigationType: 'none' | 'backButton' = 'backButton',
+export function dashboardPage(
+  s: PageSpec & { readonly entries: readonly DashboardEntryRef[]; readonly gridColumns: number },
 ): DashboardPageConfig {
   return new DashboardPageConfig({
-    ...pageFields({
-      route: '/' + id,
-      icon: dashboardIcon(),
-      title,
-      navigationType,
-      themeOverride: createSharedPageTheme(),
-      backgroundImage,
-      showBanner: true,
-      showInterstitial: true,
-      bannerNetworks: allBanners(),
-      interstitialNetworks: allInterstitials(),
-      nativeNetworks: allNatives(),
-      hasCollapsingHeader: true,
-    }),
+    ...pageBase(s, glyph(61897, 'FontAwesome5')),
     dashboardFlag: false,
     toolbarHeight: 56,
     dashboardFlags: [false, false, false],
-    entries,
-    gridColumns: 4,
+    entries: s.entries,
+    gridColumns: s.gridColumns,
   });
 }
 
-export function aboutPage(links: {
-  readonly developerSiteUrl: string;
-  readonly termsUrl: string;
-  readonly contactEmail: string;
-}): AboutPageConfig {
+export function aboutPage(
+  s: PageSpec & {
+    readonly developerSiteUrl: string;
+    readonly termsUrl: string;
+    readonly contactEmail: string;
+  },
+): AboutPageConfig {
   return new AboutPageConfig({
-    ...pageFields({
-      route: '/about',
-      icon: glyph(61737, 'FontAwesome5_Solid'),
-      title: 'About',
-      // Not one of the known values on purpose: it behaves as "backButton".
-      navigationType: 'null',
-      showBanner: false,
-      showInterstitial: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      nativeNetworks: [],
-      hasCollapsingHeader: true,
-    }),
+    ...pageBase(s, glyph(61737, 'FontAwesome5_Solid')),
     aboutText: '',
-    developerSiteUrl: links.developerSiteUrl,
+    developerSiteUrl: s.developerSiteUrl,
     aboutFixedList: [],
-    termsUrl: links.termsUrl,
-    contactEmail: links.contactEmail,
+    termsUrl: s.termsUrl,
+    contactEmail: s.contactEmail,
     aboutList: [],
   });
 }
@@ -243,12 +168,6 @@ export const ownEntry = (dashboardRoute: string, componentId: string): Dashboard
 export const listedEntry = (pageRoute: string, containerRoute: string): DashboardEntryRef => ({
   ownerRoute: pageRoute,
   key: containerRoute,
-});
-
-/** A grid entry for the button that opens another dashboard, stored in that dashboard's set. */
-export const buttonEntry = (targetDashboardRoute: string, buttonId: string): DashboardEntryRef => ({
-  ownerRoute: targetDashboardRoute,
-  key: buttonId,
 });
 
 export function appearanceSet(
@@ -278,161 +197,119 @@ const iconStyle = { size: 20, color: Colors.white, opacity: 1 } as const;
 /** Where a half-width tile stands; the side facing its neighbour gets half the gap. */
 export type TileSide = 'left' | 'right';
 
-const halfGap = (side: TileSide): EdgeInsets =>
-  side === 'left' ? insets(5, 2.5, 2.5, 2.5) : insets(2.5, 2.5, 5, 2.5);
+/** How a dashboard button is drawn: a list entry, a carousel entry, a section button or the home cover. */
+export type ButtonLook = 'listTile' | 'carouselTile' | 'dashboardButton' | 'homeButton';
 
-export interface TileSpec {
-  readonly page: PageConfig;
-  readonly title: string;
-  readonly image: string;
-  readonly side: TileSide;
-  /** Translucent black, alpha 0x78 to 0xBA. */
-  readonly bandColor: Argb;
-}
-
-/** How a page shows as a list entry of a dashboard (2 × 2). Its id is the page's own identifier. */
-export function listTile({ page, title, image, side, bandColor }: TileSpec): DashboardButton {
-  return {
-    kind: 'dashboardButton',
-    id: page.route.slice(1),
-    target: page,
-    image,
-    title,
-    titleStyle: lato(15, Colors.white),
-    secondaryStyle: lato(12, Colors.white, 'italic'),
-    bandColor,
-    shape: whiteFrame,
-    margin: halfGap(side),
-    span: { crossAxisCells: 2, mainAxisCells: 2 },
-    iconStyle,
-  };
-}
-
-/** How a page shows inside a carousel (2 rows × 3 cells). */
-export function carouselTile({ page, title, image, side, bandColor }: TileSpec): DashboardButton {
-  return {
-    ...listTile({ page, title, image, side, bandColor }),
-    titleStyle: lato(16, Colors.white),
-    margin: side === 'left' ? insets(5, 5, 2.5, 5) : insets(2.5, 5, 5, 5),
-    span: { crossAxisCells: 2, mainAxisCells: 3 },
-  };
-}
-
-/** Full-width button that opens a dashboard (4 × 2). */
-export function dashboardButton(fields: {
+export interface ButtonSpec {
   readonly id: string;
   readonly target: PageConfig;
+  readonly look: ButtonLook;
+  readonly side?: TileSide;
   readonly title: string;
-  readonly image: string;
-  readonly bandColor: Argb;
-}): DashboardButton {
+  readonly image?: string;
+  /** Translucent black on the builder's tiles, alpha 0x78 to 0xBA. */
+  readonly bandColor?: Argb;
+  readonly span: GridSpan;
+}
+
+const tileMargin = (look: ButtonLook, side: TileSide | undefined): EdgeInsets => {
+  switch (look) {
+    case 'listTile':
+      return side === 'right' ? insets(2.5, 2.5, 5, 2.5) : insets(5, 2.5, 2.5, 2.5);
+    case 'carouselTile':
+      return side === 'right' ? insets(2.5, 5, 5, 5) : insets(5, 5, 2.5, 5);
+    case 'dashboardButton':
+      return insetsAll(5);
+    case 'homeButton':
+      return insetsAll(0);
+  }
+};
+
+export function dashboardButton(s: ButtonSpec): DashboardButton {
+  // The home cover lets the background picture show, so band and titles are fully transparent.
+  const home = s.look === 'homeButton';
+  const text = home ? Colors.transparent : Colors.white;
   return {
     kind: 'dashboardButton',
-    id: fields.id,
-    target: fields.target,
-    image: fields.image,
-    title: fields.title,
-    titleStyle: lato(16, Colors.white),
-    secondaryStyle: lato(12, Colors.white, 'italic'),
-    bandColor: fields.bandColor,
-    shape: whiteFrame,
-    margin: insetsAll(5),
-    span: { crossAxisCells: 4, mainAxisCells: 2 },
+    id: s.id,
+    target: s.target,
+    ...(s.image !== undefined ? { image: s.image } : {}),
+    title: s.title,
+    titleStyle: lato(home ? 20 : s.look === 'listTile' ? 15 : 16, text),
+    secondaryStyle: lato(12, text, 'italic'),
+    bandColor: home ? Colors.transparent : (s.bandColor ?? Colors.transparent),
+    shape: home ? { borderWidth: 0, radius: 0 } : whiteFrame,
+    margin: tileMargin(s.look, s.side),
+    span: s.span,
     iconStyle,
   };
 }
 
 /**
- * The home dashboard's single button: it covers the page and lets the background picture show,
- * so band and title are fully transparent.
+ * "listGroup" headings are drawn at size 0, so they only add a 7-pixel gap; "carousel" headings
+ * show their title above a carousel.
  */
-export function homeButton(fields: {
+export function groupTitle(s: {
   readonly id: string;
-  readonly target: PageConfig;
-}): DashboardButton {
-  return {
-    kind: 'dashboardButton',
-    id: fields.id,
-    target: fields.target,
-    title: 'Dashboard button',
-    titleStyle: lato(20, Colors.transparent),
-    secondaryStyle: lato(12, Colors.transparent, 'italic'),
-    bandColor: Colors.transparent,
-    shape: { borderWidth: 0, radius: 0 },
-    margin: insetsAll(0),
-    span: { crossAxisCells: 4, mainAxisCells: 5 },
-    iconStyle,
-  };
-}
-
-/** "List Group" and "Native" headings: size 0, so they only add a 7-pixel gap. */
-export function listGroupTitle(id: string, title: 'List Group' | 'Native'): GroupTitle {
+  readonly look: 'listGroup' | 'carousel';
+  readonly title: string;
+  readonly span: GridSpan;
+}): GroupTitle {
+  const list = s.look === 'listGroup';
   return {
     kind: 'groupTitle',
-    id,
-    title,
-    titleStyle: lato(0, Colors.white),
-    secondaryStyle: lato(0, Colors.white, 'italic'),
-    padding: insets(0, 7, 0, 0),
-    span: { crossAxisCells: 4 },
+    id: s.id,
+    title: s.title,
+    titleStyle: lato(list ? 0 : 20, Colors.white),
+    secondaryStyle: lato(list ? 0 : 14, Colors.white, 'italic'),
+    padding: list ? insets(0, 7, 0, 0) : insets(20, 3, 0, 0),
+    span: s.span,
   };
 }
 
-export function carouselTitle(id: string, title: string): GroupTitle {
-  return {
-    kind: 'groupTitle',
-    id,
-    title,
-    titleStyle: lato(20, Colors.white),
-    secondaryStyle: lato(14, Colors.white, 'italic'),
-    padding: insets(20, 3, 0, 0),
-    span: { crossAxisCells: 4 },
-  };
-}
-
-export function nativeAdCard(fields: {
+export function nativeAdCard(s: {
   readonly id: string;
   readonly owner: PageConfig;
   readonly backgroundImage: string;
+  readonly span: GridSpan;
 }): NativeAdCard {
   return {
     kind: 'nativeAdCard',
-    id: fields.id,
-    owner: fields.owner,
-    backgroundImage: fields.backgroundImage,
+    id: s.id,
+    owner: s.owner,
+    backgroundImage: s.backgroundImage,
     margin: insets(5, 0, 5, 0),
     shape: { borderColor: Colors.white, borderWidth: 5, radius: 0 },
-    span: { crossAxisCells: 4, mainAxisCells: 4 },
+    span: s.span,
   };
 }
 
 /** Its entries are keyed by "/" + its own id in the listed pages' sets. */
-export function carouselGroup(id: string, pageRoutes: readonly string[]): CarouselGroup {
+export function carouselGroup(s: {
+  readonly id: string;
+  readonly entries: readonly DashboardEntryRef[];
+  readonly span: GridSpan;
+}): CarouselGroup {
   return {
     kind: 'carouselGroup',
-    id,
-    entries: pageRoutes.map((route) => listedEntry(route, '/' + id)),
-    span: { crossAxisCells: 4 },
+    id: s.id,
+    entries: s.entries,
+    span: s.span,
     layoutNumbers: [4, 2, 0.94, 2],
   };
 }
 
-// ---------------------------------------------------------------- listed pages
+// ---------------------------------------------------------------- drawer
 
-/** The three globals of a content page listed in one container: the page, its tile there, its set. */
-export interface ListedPage<P extends PageConfig> {
-  readonly page: () => P;
-  readonly tile: () => DashboardButton;
-  readonly appearances: () => PageAppearances;
-}
+export const drawerItem = (page: PageConfig): DrawerPageItem => ({
+  kind: 'page',
+  page,
+  flags: [true, false],
+});
 
-export function listedPage<P extends PageConfig>(
-  makePage: () => P,
-  containerRoute: string,
-  makeTile: (page: P) => DashboardButton,
-): ListedPage<P> {
-  const page = lazy(makePage);
-  const tile = lazy(() => makeTile(page()));
-  const appearances = lazy(() => appearanceSet(page(), [[containerRoute, tile()]]));
-  return { page, tile, appearances };
-}
+export const drawerDivider = (): DrawerDivider => ({
+  kind: 'divider',
+  height: 10,
+  thickness: 1,
+  indent: 15,
+});

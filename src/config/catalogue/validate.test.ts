@@ -4,12 +4,12 @@ import { isShippedAsset } from '@/generated/assetManifest';
 import {
   appearanceSet,
   carouselGroup,
-  carouselTile,
   customPage,
+  dashboardButton,
+  dashboardPage,
   listedEntry,
-  listTile,
   ownEntry,
-  sectionDashboard,
+  type PageSpec,
 } from './builders';
 import { buildAppConfig } from './index';
 import { validateCatalogue } from './validate';
@@ -28,31 +28,46 @@ interface FixtureOptions {
   readonly tileKeys?: readonly string[];
 }
 
+const spec = (route: string, title: string): PageSpec => ({
+  route,
+  title,
+  navigationType: 'backButton',
+  themeOverride: 'sharedPage',
+  showBanner: true,
+  showInterstitial: true,
+  bannerNetworks: ['facebookBanner'],
+  interstitialNetworks: ['facebookInterstitial'],
+  nativeNetworks: ['facebookNative'],
+  hasCollapsingHeader: true,
+});
+
 /** A dashboard listing one custom page and a carousel of the same page; parts built from one another. */
 function fixture(o: FixtureOptions = {}) {
-  const made = customPage({ id: PAGE_ID, title: 'Page', interstitial: true });
+  const made = customPage({
+    ...spec(PAGE, 'Page'),
+    assetPath: `downloaded_assets/${PAGE_ID}/index.html`,
+  });
   const page = o.assetPath ? made.copyWith({ assetPath: o.assetPath }) : made;
-  const dashboard = sectionDashboard({
-    id: DASH.slice(1),
-    title: 'Dashboard',
+  const dashboard = dashboardPage({
+    ...spec(DASH, 'Dashboard'),
     backgroundImage: 'downloaded_assets/file_1700000000000.jpg',
     entries: o.entries ?? [listedEntry(PAGE, DASH), ownEntry(DASH, CAROUSEL_ID)],
+    gridColumns: 4,
   });
+  const tile = (look: 'listTile' | 'carouselTile', image: string) =>
+    dashboardButton({
+      id: PAGE_ID,
+      target: page,
+      look,
+      side: 'left',
+      title: 'Page',
+      image,
+      bandColor: 0x99000000,
+      span: { crossAxisCells: 2, mainAxisCells: 2 },
+    });
   const tiles = new Map([
-    [
-      DASH,
-      listTile({ page, title: 'Page', image: TILE_IMAGE, side: 'left', bandColor: 0x99000000 }),
-    ],
-    [
-      '/' + CAROUSEL_ID,
-      carouselTile({
-        page,
-        title: 'Page',
-        image: CAROUSEL_IMAGE,
-        side: 'left',
-        bandColor: 0x99000000,
-      }),
-    ],
+    [DASH, tile('listTile', TILE_IMAGE)],
+    ['/' + CAROUSEL_ID, tile('carouselTile', CAROUSEL_IMAGE)],
   ]);
   const tileKeys = o.tileKeys ?? [...tiles.keys()];
   const pages: PageAppearances[] = [
@@ -60,7 +75,16 @@ function fixture(o: FixtureOptions = {}) {
       page,
       tileKeys.map((k) => [k, tiles.get(k)!] as const),
     ),
-    appearanceSet(dashboard, [[CAROUSEL_ID, carouselGroup(CAROUSEL_ID, [PAGE])]]),
+    appearanceSet(dashboard, [
+      [
+        CAROUSEL_ID,
+        carouselGroup({
+          id: CAROUSEL_ID,
+          entries: [listedEntry(PAGE, '/' + CAROUSEL_ID)],
+          span: { crossAxisCells: 4 },
+        }),
+      ],
+    ]),
   ];
   const drawer: AppDrawer = {
     headerTitle: 'Header Title',
@@ -101,7 +125,7 @@ describe('validateCatalogue', () => {
         return { ...f, pages: [...f.pages, appearanceSet(f.page)] };
       },
       isShipped,
-      [PAGE, 'used by 2'],
+      [`pages[2].route: route "${PAGE}" is already used by pages[0]`],
     ],
     [
       'a route outside the grammar',
@@ -111,43 +135,49 @@ describe('validateCatalogue', () => {
         return { ...f, pages: [...f.pages, appearanceSet(stray)] };
       },
       isShipped,
-      ['/dashboard_17_abc', 'grammar'],
+      ['pages[2].route: route "/dashboard_17_abc" is not of the form'],
     ],
     [
       'an entry whose owner is not a page',
       () => fixture({ entries: [listedEntry('/custompage_1700000999_dddddddddd', DASH)] }),
       isShipped,
-      [DASH, 'entries[0]', 'ownerRoute /custompage_1700000999_dddddddddd', 'no page'],
+      ['pages[1].entries[0].ownerRoute: no page has route "/custompage_1700000999_dddddddddd"'],
     ],
     [
       'an entry whose key is missing from the owner set',
       () => fixture({ entries: [listedEntry(PAGE, '/dashboard_1700000999_eeeeeeeeee')] }),
       isShipped,
-      [DASH, 'entries[0]', 'key /dashboard_1700000999_eeeeeeeeee', 'missing'],
+      [
+        `pages[1].entries[0].key: page "${PAGE}" has no appearance "/dashboard_1700000999_eeeeeeeeee"`,
+      ],
     ],
     [
       'a carousel entry that does not resolve',
       () => fixture({ tileKeys: [DASH] }),
       isShipped,
-      [DASH, `appearances["${CAROUSEL_ID}"].entries[0]`, `key /${CAROUSEL_ID}`, 'missing'],
+      [
+        `pages[1].appearances["${CAROUSEL_ID}"].entries[0].key: page "${PAGE}" has no appearance "/${CAROUSEL_ID}"`,
+      ],
     ],
     [
       'a custom page whose assetPath is not its own index file',
       () => fixture({ assetPath: `downloaded_assets/${PAGE_ID}/chapter2.html` }),
       isShipped,
-      [PAGE, 'assetPath', `expected "downloaded_assets/${PAGE_ID}/index.html"`],
+      [
+        `pages[0].assetPath: is "downloaded_assets/${PAGE_ID}/chapter2.html", expected "downloaded_assets/${PAGE_ID}/index.html"`,
+      ],
     ],
     [
       'an image that is not shipped',
       () => fixture(),
       (p) => p !== TILE_IMAGE && isShipped(p),
-      [PAGE, `appearances["${DASH}"].image`, TILE_IMAGE],
+      [`pages[0].appearances["${DASH}"].image: file "${TILE_IMAGE}" is not shipped`],
     ],
     [
       'a page file that is not shipped',
       () => fixture(),
       (p) => !p.endsWith('index.html') && isShipped(p),
-      [PAGE, 'assetPath', 'not shipped'],
+      [`pages[0].assetPath: file "downloaded_assets/${PAGE_ID}/index.html" is not shipped`],
     ],
     [
       'a drawer page that is not in pages',
@@ -160,18 +190,36 @@ describe('validateCatalogue', () => {
         };
       },
       isShipped,
-      [DASH, 'drawer.items[0]', 'not in pages'],
+      [`drawer.items[0]: page "${DASH}" differs from the one in pages`],
     ],
     [
       'a home route that names no page',
       () => ({ ...fixture(), homeRoute: '/dashboard_1700000999_ffffffffff' }),
       isShipped,
-      ['/dashboard_1700000999_ffffffffff', 'homeRoute'],
+      ['homeRoute: no dashboard has route "/dashboard_1700000999_ffffffffff"'],
+    ],
+    [
+      'a home route that names a page other than a dashboard',
+      () => ({ ...fixture(), homeRoute: PAGE }),
+      isShipped,
+      [`homeRoute: no dashboard has route "${PAGE}"`],
+    ],
+    [
+      'a drawer item that names no page',
+      () => {
+        const f = fixture();
+        const items = [
+          { kind: 'page', page: { route: '/youtube_1700000999_aaaaaaaaaa' } },
+        ] as const;
+        return { ...f, drawer: { items } };
+      },
+      isShipped,
+      ['drawer.items[0].route: no page has route "/youtube_1700000999_aaaaaaaaaa"'],
     ],
   ];
 
   it.each(cases)(
-    'reports %s, naming the route and the key',
+    'reports %s at its path, with the value',
     (_name, make, shippedHere, fragments) => {
       const errors = validateCatalogue(make(), shippedHere);
       expect(errors).toHaveLength(1);

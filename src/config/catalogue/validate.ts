@@ -1,6 +1,6 @@
 import {
-  type AppConfig,
   type DashboardEntryRef,
+  type DrawerDivider,
   type PageAppearances,
   type PageConfig,
 } from '@/config/model';
@@ -8,76 +8,96 @@ import { isValidRoute } from '@/navigation/pageKinds';
 
 import { namedFiles } from './files';
 
-type CatalogueView = Pick<AppConfig, 'pages' | 'drawer' | 'homeRoute'>;
+/** A drawer item as far as the checks need it: a document's item may name a route no page has. */
+export type CheckedDrawerItem =
+  DrawerDivider | { readonly kind: 'page'; readonly page: Pick<PageConfig, 'route'> };
+
+export interface CatalogueView {
+  readonly pages: readonly PageAppearances[];
+  readonly drawer: { readonly items: readonly CheckedDrawerItem[] };
+  readonly homeRoute: string;
+}
+
+const q = JSON.stringify;
 
 /**
  * Checks that the catalogue holds together: routes, grid entries, page files and shipped assets.
- * Each error text starts with the route at fault and names the key or field.
+ * One line per fault, "path: message" with the path in the app document's terms, e.g.
+ * `pages[12].entries[3].ownerRoute: no page has route "/custompage_…"`.
  */
 export function validateCatalogue(
   config: CatalogueView,
   isShipped: (path: string) => boolean,
 ): string[] {
   const errors: string[] = [];
-  const byRoute = new Map<string, PageAppearances>();
-
   // Lookups take the first set with the route, as the route table does.
-  const counts = new Map<string, number>();
-  for (const set of config.pages) {
+  const byRoute = new Map<string, { set: PageAppearances; index: number }>();
+
+  config.pages.forEach((set, i) => {
     const { route } = set.page;
-    counts.set(route, (counts.get(route) ?? 0) + 1);
-    if (!byRoute.has(route)) byRoute.set(route, set);
-    if (!isValidRoute(route)) errors.push(`${route}: route does not match the route grammar`);
-  }
-  for (const [route, n] of counts) {
-    if (n > 1) errors.push(`${route}: route is used by ${n} pages`);
-  }
+    const first = byRoute.get(route);
+    if (first)
+      errors.push(`pages[${i}].route: route ${q(route)} is already used by pages[${first.index}]`);
+    else byRoute.set(route, { set, index: i });
+    if (!isValidRoute(route)) {
+      errors.push(
+        `pages[${i}].route: route ${q(route)} is not of the form "/<kind>_<ten digits>_<ten hex digits>"`,
+      );
+    }
+  });
 
   const inPages = (page: PageConfig): boolean => {
-    const found = byRoute.get(page.route)?.page;
+    const found = byRoute.get(page.route)?.set.page;
     return found !== undefined && (found === page || found.equals(page));
   };
 
-  const checkEntry = (where: string, ref: DashboardEntryRef) => {
+  const checkEntry = (at: string, ref: DashboardEntryRef) => {
     const owner = byRoute.get(ref.ownerRoute);
-    const at = `${where} (ownerRoute ${ref.ownerRoute}, key ${ref.key})`;
-    if (!owner) errors.push(`${at}: no page has the owner route`);
-    else if (!owner.appearances.has(ref.key)) {
-      errors.push(`${at}: key is missing from the appearance set of ${ref.ownerRoute}`);
+    if (!owner) errors.push(`${at}.ownerRoute: no page has route ${q(ref.ownerRoute)}`);
+    else if (!owner.set.appearances.has(ref.key)) {
+      errors.push(`${at}.key: page ${q(ref.ownerRoute)} has no appearance ${q(ref.key)}`);
     }
   };
 
-  if (!byRoute.has(config.homeRoute)) errors.push(`${config.homeRoute}: homeRoute names no page`);
+  const home = byRoute.get(config.homeRoute)?.set.page;
+  if (home?.kind !== 'dashboard') {
+    errors.push(`homeRoute: no dashboard has route ${q(config.homeRoute)}`);
+  }
 
-  for (const { page, appearances } of config.pages) {
+  config.pages.forEach(({ page, appearances }, i) => {
     if (page.kind === 'dashboard') {
-      page.entries.forEach((ref, i) => checkEntry(`${page.route} entries[${i}]`, ref));
+      page.entries.forEach((ref, j) => checkEntry(`pages[${i}].entries[${j}]`, ref));
     }
     if (page.kind === 'customPage') {
       const expected = `downloaded_assets/${page.route.slice(1)}/index.html`;
       if (page.assetPath !== expected) {
-        errors.push(`${page.route} assetPath: is "${page.assetPath}", expected "${expected}"`);
+        errors.push(`pages[${i}].assetPath: is ${q(page.assetPath)}, expected ${q(expected)}`);
       }
     }
     for (const [key, c] of appearances) {
-      const at = `${page.route} appearances[${JSON.stringify(key)}]`;
+      const at = `pages[${i}].appearances[${q(key)}]`;
       if (c.kind === 'carouselGroup') {
-        c.entries.forEach((ref, i) => checkEntry(`${at}.entries[${i}]`, ref));
+        c.entries.forEach((ref, j) => checkEntry(`${at}.entries[${j}]`, ref));
       } else if (c.kind === 'dashboardButton' && !inPages(c.target)) {
-        errors.push(`${at}.target: page ${c.target.route} is not in pages`);
+        errors.push(`${at}.target: page ${q(c.target.route)} is not in pages`);
       } else if (c.kind === 'nativeAdCard' && !inPages(c.owner)) {
-        errors.push(`${at}.owner: page ${c.owner.route} is not in pages`);
+        errors.push(`${at}.owner: page ${q(c.owner.route)} is not in pages`);
       }
+    }
+  });
+
+  for (const f of namedFiles(config)) {
+    if (!isShipped(f.path)) {
+      errors.push(`pages[${f.index}].${f.key}: file ${q(f.path)} is not shipped`);
     }
   }
 
-  for (const f of namedFiles(config)) {
-    if (!isShipped(f.path)) errors.push(`${f.route} ${f.key}: file "${f.path}" is not shipped`);
-  }
-
   config.drawer.items.forEach((item, i) => {
-    if (item.kind === 'page' && !inPages(item.page)) {
-      errors.push(`${item.page.route} drawer.items[${i}]: page is not in pages`);
+    if (item.kind !== 'page') return;
+    const found = byRoute.get(item.page.route)?.set.page;
+    if (!found) errors.push(`drawer.items[${i}].route: no page has route ${q(item.page.route)}`);
+    else if (found !== item.page && !found.equals(item.page)) {
+      errors.push(`drawer.items[${i}]: page ${q(item.page.route)} differs from the one in pages`);
     }
   });
 

@@ -1,0 +1,402 @@
+// Writes the catalogue source of a document: one lazily created global per object, Prettier-formatted.
+import {
+  componentId,
+  hexToArgb,
+  type AdUnitDoc,
+  type AppDocument,
+  type ComponentDoc,
+  type PageDoc,
+} from './document';
+import { pageSpec } from './fromDocument';
+
+/** Files the generator owns under src/config/catalogue/; everything else there is hand-written. */
+export const GENERATED_FILES = [
+  'appTheme.ts',
+  'drawer.ts',
+  'identity.json',
+  'index.ts',
+  'pageList.ts',
+  'pages.ts',
+  'publisher.ts',
+  'services.ts',
+] as const;
+
+export type GeneratedFile = (typeof GENERATED_FILES)[number];
+
+const hex = (n: number) => '0x' + (n >>> 0).toString(16).padStart(8, '0');
+
+/** A TypeScript literal of plain JSON data. */
+function lit(v: unknown): string {
+  if (v === undefined) return 'undefined';
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || v === null)
+    return JSON.stringify(v);
+  if (Array.isArray(v)) return '[' + v.map(lit).join(', ') + ']';
+  const o = v as Record<string, unknown>;
+  return (
+    '{ ' +
+    Object.keys(o)
+      .filter((k) => o[k] !== undefined)
+      .map((k) => `${/^[A-Za-z_$][\w$]*$/.test(k) ? k : JSON.stringify(k)}: ${lit(o[k])}`)
+      .join(', ') +
+    ' }'
+  );
+}
+
+/** Object literal from pre-rendered field texts. */
+const obj = (fields: readonly (readonly [string, string | undefined])[]) =>
+  '{ ' +
+  fields
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ') +
+  ' }';
+
+const RESERVED = new Set([
+  'aboutPage',
+  'appearanceSet',
+  'carouselGroup',
+  'customPage',
+  'dashboardButton',
+  'dashboardPage',
+  'groupTitle',
+  'lazy',
+  'nativeAdCard',
+  'youtubePage',
+]);
+
+class Names {
+  private readonly used = new Set(RESERVED);
+  take(base: string): string {
+    let name = base.replace(/[^A-Za-z0-9_$]/g, '_');
+    if (!/^[A-Za-z_$]/.test(name)) name = '_' + name;
+    let n = name;
+    for (let i = 2; this.used.has(n); i++) n = `${name}_${i}`;
+    this.used.add(n);
+    return n;
+  }
+}
+
+interface PageNames {
+  readonly page: string;
+  readonly appearances: string;
+}
+
+function pageCall(p: PageDoc): { fn: string; args: string } {
+  const s = pageSpec(p);
+  const base: [string, string | undefined][] = Object.entries(s).map(([k, v]) => [k, lit(v)]);
+  switch (p.kind) {
+    case 'dashboard':
+      return {
+        fn: 'dashboardPage',
+        args: obj([...base, ['gridColumns', lit(p.gridColumns)], ['entries', lit(p.entries)]]),
+      };
+    case 'customPage':
+      return { fn: 'customPage', args: obj([...base, ['assetPath', lit(p.assetPath)]]) };
+    case 'youtube':
+      return {
+        fn: 'youtubePage',
+        args: obj([...base, ['videoUrl', lit(p.videoUrl)], ['layout', lit(p.layout)]]),
+      };
+    case 'about':
+      return {
+        fn: 'aboutPage',
+        args: obj([
+          ...base,
+          ['developerSiteUrl', lit(p.developerSiteUrl)],
+          ['termsUrl', lit(p.termsUrl)],
+          ['contactEmail', lit(p.contactEmail)],
+        ]),
+      };
+  }
+}
+
+function componentCall(
+  pageFn: string,
+  route: string,
+  key: string,
+  c: ComponentDoc,
+): { fn: string; args: string } {
+  const id = lit(componentId(route, key, c));
+  switch (c.kind) {
+    case 'dashboardButton':
+      return {
+        fn: 'dashboardButton',
+        args: obj([
+          ['id', id],
+          ['target', `${pageFn}()`],
+          ['look', lit(c.look)],
+          ['side', c.side !== undefined ? lit(c.side) : undefined],
+          ['title', lit(c.title)],
+          ['image', c.image !== undefined ? lit(c.image) : undefined],
+          ['bandColor', c.bandColor !== undefined ? hex(hexToArgb(c.bandColor)) : undefined],
+          ['span', lit(c.span)],
+        ]),
+      };
+    case 'groupTitle':
+      return {
+        fn: 'groupTitle',
+        args: obj([
+          ['id', id],
+          ['look', lit(c.look)],
+          ['title', lit(c.title)],
+          ['span', lit(c.span)],
+        ]),
+      };
+    case 'nativeAdCard':
+      return {
+        fn: 'nativeAdCard',
+        args: obj([
+          ['id', id],
+          ['owner', `${pageFn}()`],
+          ['backgroundImage', lit(c.backgroundImage)],
+          ['span', lit(c.span)],
+        ]),
+      };
+    case 'carouselGroup':
+      return {
+        fn: 'carouselGroup',
+        args: obj([
+          ['id', id],
+          ['entries', lit(c.entries)],
+          ['span', lit(c.span)],
+        ]),
+      };
+  }
+}
+
+function pagesSource(doc: AppDocument, header: string): { text: string; names: PageNames[] } {
+  const names = new Names();
+  const used = new Set<string>(['appearanceSet']);
+  const out: string[] = [];
+  const pageNames: PageNames[] = [];
+  for (const p of doc.pages) {
+    const id = p.route.slice(1) || 'page';
+    const pageFn = names.take(id);
+    const call = pageCall(p);
+    used.add(call.fn);
+    out.push(`export const ${pageFn} = lazy(() => ${call.fn}(${call.args}));`);
+    const entries: string[] = [];
+    for (const [key, c] of Object.entries(p.appearances)) {
+      const fn = names.take(key.startsWith('/') ? `${pageFn}_in_${key.slice(1)}` : key);
+      const cc = componentCall(pageFn, p.route, key, c);
+      used.add(cc.fn);
+      out.push(`const ${fn} = lazy(() => ${cc.fn}(${cc.args}));`);
+      entries.push(`[${lit(key)}, ${fn}()]`);
+    }
+    const setFn = names.take(`${pageFn}_appearances`);
+    out.push(
+      `export const ${setFn} = lazy(() => appearanceSet(${pageFn}()${entries.length ? `, [${entries.join(', ')}]` : ''}));`,
+    );
+    pageNames.push({ page: pageFn, appearances: setFn });
+  }
+  const imports = [...used].sort();
+  return {
+    text: [
+      header,
+      `import { ${imports.join(', ')} } from './builders';`,
+      `import { lazy } from './lazy';`,
+      '',
+      '// Each page, the components its appearance set holds, then the set.',
+      ...out,
+      '',
+    ].join('\n'),
+    names: pageNames,
+  };
+}
+
+function unitCalls(list: string, units: readonly AdUnitDoc[]): string[] {
+  return units.map((u, i) => {
+    const at = `publisher.${list}[${i}]`;
+    return 'placementId' in u
+      ? `adUnitRecords.${u.placementName}(${at}.placementId)`
+      : `adUnitRecords.${u.placementName}(${at}.adUnitId, ${at}.sdkKey)`;
+  });
+}
+
+/** An SDK key shared by several units is written once and named. */
+function sdkKeys(doc: AppDocument) {
+  const all = [...doc.interstitialUnits, ...doc.bannerUnits].flatMap((u) =>
+    'sdkKey' in u ? [u.sdkKey] : [],
+  );
+  const names = new Map<string, string>();
+  for (const k of all) {
+    if (!names.has(k))
+      names.set(k, names.size === 0 ? 'appLovinSdkKey' : `appLovinSdkKey${names.size + 1}`);
+  }
+  const declarations = [...names].flatMap(([key, name]) => [
+    `${names.size === 1 ? '/** Shared by every AppLovin unit. */\n' : ''}const ${name} = ${lit(key)};`,
+    '',
+  ]);
+  const units = (list: readonly AdUnitDoc[]) =>
+    '[' +
+    list
+      .map((u) =>
+        'sdkKey' in u
+          ? obj([
+              ['placementName', lit(u.placementName)],
+              ['adUnitId', lit(u.adUnitId)],
+              ['sdkKey', names.get(u.sdkKey)],
+            ])
+          : lit(u),
+      )
+      .join(', ') +
+    ']';
+  return { declarations, units };
+}
+
+/** Source text of every generated file, before formatting. */
+export function catalogueSources(
+  doc: AppDocument,
+  documentName: string,
+): Record<GeneratedFile, string> {
+  const header = `// Generated by scripts/generateCatalogue.ts from ${documentName}; do not edit, run the generator instead.`;
+  const pages = pagesSource(doc, header);
+  const byRoute = new Map<string, string>();
+  doc.pages.forEach((p, i) => {
+    if (!byRoute.has(p.route)) byRoute.set(p.route, pages.names[i].page);
+  });
+
+  const keys = sdkKeys(doc);
+  const colorScheme = obj(
+    Object.entries(doc.theme.colorScheme).map(([k, v]) => [
+      k,
+      k === 'brightness' ? lit(v) : hex(hexToArgb(v)),
+    ]),
+  );
+  const c = doc.theme.cardTheme;
+  const cardTheme = obj([
+    ['color', hex(hexToArgb(c.color))],
+    ['borderRadius', lit(c.borderRadius)],
+    ['borderWidth', lit(c.borderWidth)],
+    ['borderColor', hex(hexToArgb(c.borderColor))],
+  ]);
+
+  return {
+    'appTheme.ts': [
+      header,
+      "import { type CardThemeSpec, type ColorScheme } from '@/config/theme';",
+      '',
+      `export const colorScheme: ColorScheme = ${colorScheme};`,
+      '',
+      `export const cardTheme: CardThemeSpec = ${cardTheme};`,
+      '',
+    ].join('\n'),
+    // JSON, so that app.config.ts can read the app's name and package too.
+    'identity.json':
+      JSON.stringify({
+        appName: doc.appName,
+        versionName: doc.versionName,
+        versionCode: doc.versionCode,
+        packageName: doc.packageName,
+      }) + '\n',
+    'publisher.ts': [
+      header,
+      "// The publisher's identifiers, in one place: ad units, analytics keys, crash reporting, telemetry.",
+      '',
+      ...keys.declarations,
+      `export const interstitialUnitIds = ${keys.units(doc.interstitialUnits)} as const;`,
+      '',
+      `export const bannerUnitIds = ${keys.units(doc.bannerUnits)} as const;`,
+      '',
+      `export const nativeUnitIds = ${keys.units(doc.nativeUnits)} as const;`,
+      '',
+      `export const telemetry = ${lit(doc.telemetry)} as const;`,
+      '',
+      `export const crashReporting = ${lit(doc.crashReporting)} as const;`,
+      '',
+      `export const flurryKeys = ${lit({ android: doc.flurryAndroidKey, ios: doc.flurryIosKey })} as const;`,
+      '',
+      `export const projectId = ${lit(doc.projectId)};`,
+      '',
+    ].join('\n'),
+    'services.ts': [
+      header,
+      'import {',
+      '  adUnitRecords,',
+      '  type BannerAdUnitRecord,',
+      '  type CrashReportingConfig,',
+      '  type InterstitialAdUnitRecord,',
+      '  type NativeAdUnitRecord,',
+      '  type TelemetryConfig,',
+      "} from '@/config/model';",
+      '',
+      "import { lazy } from './lazy';",
+      "import * as publisher from './publisher';",
+      '',
+      `export const interstitialUnits = lazy((): readonly InterstitialAdUnitRecord[] => [${unitCalls('interstitialUnitIds', doc.interstitialUnits).join(', ')}]);`,
+      '',
+      `export const bannerUnits = lazy((): readonly BannerAdUnitRecord[] => [${unitCalls('bannerUnitIds', doc.bannerUnits).join(', ')}]);`,
+      '',
+      `export const nativeUnits = lazy((): readonly NativeAdUnitRecord[] => [${unitCalls('nativeUnitIds', doc.nativeUnits).join(', ')}]);`,
+      '',
+      'export const telemetryConfig = lazy((): TelemetryConfig => ({ ...publisher.telemetry }));',
+      '',
+      'export const crashReportingConfig = lazy((): CrashReportingConfig => ({ ...publisher.crashReporting }));',
+      '',
+    ].join('\n'),
+    'pages.ts': pages.text,
+    'pageList.ts': [
+      header,
+      "import { type PageAppearances } from '@/config/model';",
+      '',
+      "import { lazy } from './lazy';",
+      "import * as p from './pages';",
+      '',
+      "/** Every routed page in the builder's order; lookups by route take the first match. */",
+      `export const pageList = lazy((): readonly PageAppearances[] => [${pages.names.map((n) => `p.${n.appearances}()`).join(', ')}]);`,
+      '',
+    ].join('\n'),
+    'drawer.ts': [
+      header,
+      "import { type AppDrawer } from '@/config/model';",
+      '',
+      "import { drawerDivider, drawerItem } from './builders';",
+      "import { lazy } from './lazy';",
+      ...(doc.drawer.items.some((i) => i.kind === 'page') ? ["import * as p from './pages';"] : []),
+      '',
+      `export const appDrawer = lazy((): AppDrawer => ({ headerTitle: ${lit(doc.drawer.headerTitle)}, headerSubtitle: ${lit(doc.drawer.headerSubtitle)}, items: [${doc.drawer.items
+        .map((i) =>
+          i.kind === 'divider' ? 'drawerDivider()' : `drawerItem(p.${byRoute.get(i.route)}())`,
+        )
+        .join(', ')}] }));`,
+      '',
+    ].join('\n'),
+    'index.ts': [
+      header,
+      "import { type AppConfig } from '@/config/model';",
+      "import { getAppTheme } from '@/config/themes';",
+      '',
+      "import { appDrawer } from './drawer';",
+      "import appIdentity from './identity.json';",
+      "import { pageList } from './pageList';",
+      "import { flurryKeys, projectId } from './publisher';",
+      "import { bannerUnits, crashReportingConfig, interstitialUnits, nativeUnits, telemetryConfig } from './services';",
+      '',
+      "/** The one configuration value of the app, assembled from the catalogue's shared globals. */",
+      'export function buildAppConfig(): AppConfig {',
+      '  return {',
+      '    ...appIdentity,',
+      `    builderVersion: ${lit(doc.builderVersion)},`,
+      '    pages: pageList(),',
+      '    theme: getAppTheme(),',
+      '    drawer: appDrawer(),',
+      '    interstitialUnits: interstitialUnits(),',
+      '    bannerUnits: bannerUnits(),',
+      '    nativeUnits: nativeUnits(),',
+      `    interstitialIntervalMs: ${lit(doc.interstitialIntervalMs)},`,
+      '    appFlag: true,',
+      '    counters: { first: 0, second: 0, flag: false },',
+      `    homeRoute: ${lit(doc.homeRoute)},`,
+      '    telemetry: telemetryConfig(),',
+      '    flurryAndroidKey: flurryKeys.android,',
+      '    flurryIosKey: flurryKeys.ios,',
+      "    storeRecord: { flag: false, counterA: 0, counterB: 0, packageName: appIdentity.packageName, text: '' },",
+      '    crashReporting: crashReportingConfig(),',
+      '    projectId,',
+      '    appFlag2: true,',
+      '  };',
+      '}',
+      '',
+    ].join('\n'),
+  };
+}

@@ -1,0 +1,141 @@
+// Turns an app document into the compiled-in catalogue under src/config/catalogue/.
+//   npm run generate-catalogue -- <document> [--assets <folder>] [--out <folder>]
+// --assets: the pages and images the document names (default downloaded_assets/); they are checked,
+// shipped as downloaded_assets/ and listed in the shipped-files manifest.
+// --out: write the catalogue files there instead, and leave the project's assets alone.
+// Faults are printed one per line as "json.path: message"; then nothing is written and the exit code is 1.
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
+
+import { catalogueSources, GENERATED_FILES } from './catalogue/emit';
+import { type AppDocument } from './catalogue/document';
+import { documentFaults, SHIPPED } from './catalogue/check';
+import { listShippedFiles, MANIFEST_FILE, renderManifest } from './generateAssetManifest';
+
+const ROOT = path.resolve(__dirname, '..');
+const CATALOGUE_DIR = path.join(ROOT, 'src/config/catalogue');
+
+export class RefusedDocument extends Error {
+  constructor(readonly faults: readonly string[]) {
+    super(faults.join('\n'));
+  }
+}
+
+export interface GenerateOptions {
+  readonly document: string;
+  readonly assets?: string;
+  readonly out?: string;
+}
+
+function readDocument(file: string): unknown {
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (e) {
+    throw new RefusedDocument([`${file}: cannot be read (${(e as Error).message})`]);
+  }
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new RefusedDocument([`${file}: is not JSON (${(e as Error).message})`]);
+  }
+}
+
+function copyTree(from: string, to: string): void {
+  fs.mkdirSync(to, { recursive: true });
+  for (const entry of fs.readdirSync(from, { withFileTypes: true })) {
+    const src = path.join(from, entry.name);
+    const dst = path.join(to, entry.name);
+    if (entry.isDirectory()) copyTree(src, dst);
+    else if (entry.isFile()) fs.copyFileSync(src, dst);
+  }
+}
+
+export async function generateCatalogue(o: GenerateOptions): Promise<string[]> {
+  const docFile = path.resolve(o.document);
+  const assetsDir = path.resolve(o.assets ?? path.join(ROOT, SHIPPED));
+  const doc = readDocument(docFile);
+  if (!fs.existsSync(assetsDir)) throw new RefusedDocument([`--assets: no folder ${assetsDir}`]);
+  const faults = documentFaults(doc, assetsDir);
+  if (faults.length > 0) throw new RefusedDocument(faults);
+
+  const rel = path.relative(ROOT, docFile);
+  const name = (rel.startsWith('..') ? path.basename(docFile) : rel).split(path.sep).join('/');
+  const sources = catalogueSources(doc as AppDocument, name);
+  const prettierOptions = (await resolveConfig(path.join(CATALOGUE_DIR, 'index.ts'))) ?? {};
+
+  const outDir = path.resolve(o.out ?? CATALOGUE_DIR);
+  // Everything is written beside the target first and moved in only once the whole set is made.
+  fs.mkdirSync(outDir, { recursive: true });
+  const scratch = fs.mkdtempSync(path.join(outDir, '.generating-'));
+  try {
+    for (const file of GENERATED_FILES) {
+      const parser = file.endsWith('.json') ? 'json' : 'typescript';
+      const text = await format(sources[file], { ...prettierOptions, parser });
+      fs.writeFileSync(path.join(scratch, file), text);
+    }
+    const intoProject = o.out === undefined;
+    const shippedDir = path.join(ROOT, SHIPPED);
+    let staged: string | undefined;
+    if (intoProject && assetsDir !== shippedDir) {
+      staged = path.join(ROOT, `.${SHIPPED}.new`);
+      fs.rmSync(staged, { recursive: true, force: true });
+      copyTree(assetsDir, staged);
+    }
+    for (const file of GENERATED_FILES) {
+      fs.renameSync(path.join(scratch, file), path.join(outDir, file));
+    }
+    if (intoProject) {
+      if (staged) {
+        const old = path.join(ROOT, `.${SHIPPED}.old`);
+        fs.rmSync(old, { recursive: true, force: true });
+        if (fs.existsSync(shippedDir)) fs.renameSync(shippedDir, old);
+        fs.renameSync(staged, shippedDir);
+        fs.rmSync(old, { recursive: true, force: true });
+      }
+      fs.writeFileSync(path.join(ROOT, MANIFEST_FILE), renderManifest(listShippedFiles(ROOT)));
+    }
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+  return GENERATED_FILES.map((f) => path.join(outDir, f));
+}
+
+function parseArgs(argv: readonly string[]): GenerateOptions {
+  const rest = [...argv];
+  let document: string | undefined;
+  let assets: string | undefined;
+  let out: string | undefined;
+  while (rest.length > 0) {
+    const a = rest.shift()!;
+    if (a === '--assets') assets = rest.shift();
+    else if (a === '--out') out = rest.shift();
+    else if (document === undefined) document = a;
+    else throw new RefusedDocument([`unexpected argument ${JSON.stringify(a)}`]);
+  }
+  if (document === undefined) {
+    throw new RefusedDocument([
+      'usage: npm run generate-catalogue -- <document> [--assets <folder>] [--out <folder>]',
+    ]);
+  }
+  return { document, assets, out };
+}
+
+async function main(): Promise<void> {
+  const started = process.hrtime.bigint();
+  try {
+    const files = await generateCatalogue(parseArgs(process.argv.slice(2)));
+    const ms = Number(process.hrtime.bigint() - started) / 1e6;
+    console.log(`wrote ${files.length} files to ${path.dirname(files[0])} in ${ms.toFixed(0)} ms`);
+  } catch (e) {
+    if (!(e instanceof RefusedDocument)) throw e;
+    for (const f of e.faults) console.error(f);
+    process.exitCode = 1;
+  }
+}
+
+if (process.argv[1] !== undefined && path.basename(process.argv[1]) === 'generateCatalogue.ts') {
+  void main();
+}
