@@ -181,7 +181,16 @@ export async function tap(page: Page, target: Target, next: Marker): Promise<num
     .filter({ visible: true })
     .first()
     .click();
-  const s = await waitPainted(page);
+  let s: ProbeState;
+  try {
+    s = await waitPainted(page, 30_000);
+  } catch (e) {
+    const shot = '/tmp/bench-failed-tap.png';
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`after tapping "${label}", ${JSON.stringify(next)} was not painted (${shot})`, {
+      cause: e,
+    });
+  }
   if (s.tap === null) throw new Error(`no pointerdown seen for "${label}"`);
   return s.painted! - s.tap;
 }

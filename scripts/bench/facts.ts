@@ -8,7 +8,13 @@ export interface CatalogueFacts {
   readonly pages: number;
   readonly homeRoute: string;
   /** A home tile that opens a dashboard, and that dashboard. */
-  readonly homeTile: { readonly label: string; readonly route: string; readonly entries: number };
+  readonly homeTile: {
+    readonly label: string;
+    readonly route: string;
+    readonly entries: number;
+    /** The first tile of that dashboard: the marker that it is on screen. */
+    readonly firstLabel?: string;
+  };
   /** On that dashboard, a tile that opens an HTML page. */
   readonly pageTile?: { readonly label: string; readonly route: string };
   /** The dashboard with the most entries, and a tile on another dashboard that opens it. */
@@ -50,7 +56,12 @@ export function catalogueFacts(config: AppConfig): CatalogueFacts {
   return {
     pages: config.pages.length,
     homeRoute: home.route,
-    homeTile: { label: homeTarget.label, route: main.route, entries: count(main) },
+    homeTile: {
+      label: homeTarget.label,
+      route: main.route,
+      entries: count(main),
+      firstLabel: tiles(config, main)[0]?.label,
+    },
     pageTile: page && { label: page.label, route: page.target.route },
     biggest: {
       route: biggest.route,

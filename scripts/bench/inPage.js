@@ -109,10 +109,12 @@
     }
     if (m.kind === 'button') {
       if (visibleFrame()) return false;
-      const label = JSON.stringify(m.label);
-      return Array.from(
-        document.querySelectorAll('[role="button"][aria-label=' + label + ']'),
-      ).some(inViewport);
+      const labels = Array.isArray(m.label) ? m.label : [m.label];
+      return labels.some((l) =>
+        Array.from(
+          document.querySelectorAll('[role="button"][aria-label=' + JSON.stringify(l) + ']'),
+        ).some(inViewport),
+      );
     }
     const f = visibleFrame();
     try {

@@ -11,8 +11,11 @@ import path from 'path';
 export type Marker =
   /** An element with this test id, visible in the viewport. */
   | { readonly kind: 'testId'; readonly id: string }
-  /** A button with exactly this accessible name, visible in the viewport, and no visible iframe. */
-  | { readonly kind: 'button'; readonly label: string }
+  /**
+   * A button with exactly this accessible name (or one of these), visible in the viewport, and no
+   * visible iframe.
+   */
+  | { readonly kind: 'button'; readonly label: string | readonly string[] }
   /** A visible iframe whose document has been parsed and has content. */
   | { readonly kind: 'frame' };
 

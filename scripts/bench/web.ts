@@ -3,7 +3,7 @@ import { execFileSync } from 'child_process';
 import path from 'path';
 import { type Browser } from 'playwright-core';
 
-import { bigCatalogueVariant, STOCK } from './bigCatalogue';
+import { BIG, STOCK } from './bigCatalogue';
 import {
   bytesBefore,
   imagesPainted,
@@ -61,7 +61,7 @@ export async function startApps(): Promise<Apps> {
     r1: referenceBuild('r1'),
     r2: referenceBuild('r2'),
     stock: appBuild(STOCK),
-    big: appBuild(bigCatalogueVariant()),
+    big: appBuild(BIG),
   };
   const stockFacts = factsOf(builds.stock);
   const bigFacts = factsOf(builds.big);
@@ -128,11 +128,14 @@ async function appChain(
     }
     if (!f.pageTile) return;
     await settle(se.page);
-    record(s, `${app}.tap`, await tap(se.page, f.homeTile.label, button(f.pageTile.label)));
+    const first = f.homeTile.firstLabel ?? f.pageTile.label;
+    record(s, `${app}.tap`, await tap(se.page, f.homeTile.label, button(first)));
     await settle(se.page);
     record(s, `${app}.page`, await tap(se.page, f.pageTile.label, { kind: 'frame' }));
     await settle(se.page);
-    record(s, `${app}.back`, await tap(se.page, BACK, button(f.pageTile.label)));
+    // Back on the dashboard, wherever it is scrolled to.
+    const either = { kind: 'button', label: [first, f.pageTile.label] } as const;
+    record(s, `${app}.back`, await tap(se.page, BACK, either));
   } finally {
     await se.close();
   }
@@ -200,14 +203,14 @@ export async function measure(apps: Apps, runs: number): Promise<Samples> {
       await slowStart(browser, s, 'r1.slow', apps.r1, painted);
       await slowStart(browser, s, 'r2.slow', apps.r2, painted);
       await slowStart(browser, s, 'stock.slow', apps.stock, button(sf.homeTile.label));
-      if (sf.pageTile) {
+      if (sf.homeTile.firstLabel) {
         await firstScreenImages(
           browser,
           s,
           'stock.firstImages',
           apps.stock,
           sf.homeTile.route,
-          sf.pageTile.label,
+          sf.homeTile.firstLabel,
         );
       }
       if (bf.biggest.firstLabel) {
