@@ -84,7 +84,13 @@ function cached(name: string, key: string, make: (dir: string) => string): WebBu
     console.log(`build ${name}: cached (${path.relative(REPO, dir)})`);
     return { name, dir, project };
   }
-  fs.rmSync(dir, { recursive: true, force: true });
+  // One build per name is kept: older keys are stale sources.
+  if (fs.existsSync(CACHE)) {
+    for (const old of fs.readdirSync(CACHE)) {
+      if (old.startsWith(`${name}-`))
+        fs.rmSync(path.join(CACHE, old), { recursive: true, force: true });
+    }
+  }
   fs.mkdirSync(dir, { recursive: true });
   const t0 = Date.now();
   console.log(`build ${name}: exporting…`);

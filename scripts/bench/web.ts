@@ -316,5 +316,11 @@ export function resultTable(s: Samples, sf: CatalogueFacts, bf: CatalogueFacts):
       '≤ 2 ×',
     ],
   ];
-  return markdownTable(['metric', 'R1', 'R2', 'ours', 'ours / reference', 'goal'], rows);
+  const table = markdownTable(['metric', 'R1', 'R2', 'ours', 'ours / reference', 'goal'], rows);
+  // The references of the ratios that the table does not show.
+  const refs = [
+    `stock catalogue: tap → HTML page ${f('stock.page')}, back ${f('stock.back')}`,
+    `R2: back from the grid ${f('r2.back')}`,
+  ];
+  return `${table}\n\n${refs.join('\n')}`;
 }
