@@ -1,10 +1,15 @@
-// Speed and memory of the hot pure paths: catalogue build, grid placement, link decisions, selection.
+// Speed and memory: the hot pure paths in Node, then the web build in chromium against the
+// reference apps under bench/. Options: --quick (fewer runs), --only=micro|web|heap|lighthouse
+// (comma-separated), BENCH_RUNS=<n> for the number of browser runs.
 import { buildAppConfig } from '@/config/catalogue';
 import { type CustomPageConfig } from '@/config/model';
 import { isShippedAsset } from '@/generated/assetManifest';
 import { decideNavigation, type LinkContext } from '@/navigation/linkHandling';
 import { entryComponents } from '@/screens/dashboard/entries';
 import { placeGrid } from '@/screens/dashboard/gridPlacement';
+
+import { parseOptions } from './bench/options';
+import { browserBenchmarks } from './bench/suite';
 
 function bench(name: string, iterations: number, fn: () => void): void {
   for (let i = 0; i < Math.min(200, iterations); i++) fn();
@@ -18,43 +23,52 @@ function bench(name: string, iterations: number, fn: () => void): void {
   );
 }
 
-const t0 = process.hrtime.bigint();
-const config = buildAppConfig();
-console.log(
-  `catalogue first build                      ${(Number(process.hrtime.bigint() - t0) / 1e6).toFixed(2)} ms`,
-);
+function microBenchmarks(): void {
+  const t0 = process.hrtime.bigint();
+  const config = buildAppConfig();
+  console.log(
+    `catalogue first build                      ${(Number(process.hrtime.bigint() - t0) / 1e6).toFixed(2)} ms`,
+  );
 
-const dashboards = config.pages.map((p) => p.page).filter((p) => p.kind === 'dashboard');
-const main = dashboards.find((d) => d.route === '/dashboard_1685538606_5329ef192a')!;
-const items = entryComponents(config, main).map((c) => ({ ...c.span, measuredHeight: 30 }));
-bench('placeGrid, main dashboard (15 entries)', 20_000, () => void placeGrid(items, 4, 400));
-const many = Array.from({ length: 500 }, (_, i) => ({
-  crossAxisCells: (i % 4) + 1,
-  mainAxisCells: (i % 3) + 1,
-}));
-bench('placeGrid, 500 mixed spans', 200, () => void placeGrid(many, 4, 400));
+  const dashboards = config.pages.map((p) => p.page).filter((p) => p.kind === 'dashboard');
+  const main = dashboards.find((d) => d.route === '/dashboard_1685538606_5329ef192a')!;
+  const items = entryComponents(config, main).map((c) => ({ ...c.span, measuredHeight: 30 }));
+  bench('placeGrid, main dashboard (15 entries)', 20_000, () => void placeGrid(items, 4, 400));
+  const many = Array.from({ length: 500 }, (_, i) => ({
+    crossAxisCells: (i % 4) + 1,
+    mainAxisCells: (i % 3) + 1,
+  }));
+  bench('placeGrid, 500 mixed spans', 200, () => void placeGrid(many, 4, 400));
 
-const guidePage = config.pages
-  .map((p) => p.page)
-  .find((p): p is CustomPageConfig => p.kind === 'customPage')!;
-const ctx: LinkContext = {
-  page: guidePage,
-  documentUrl: (path) => 'file:///android_asset/' + path,
-  config: () => config,
-  navigateTo: () => undefined,
-  pushLocalPage: (_p: CustomPageConfig) => undefined,
-  isShippedAsset,
-  openExternally: async () => undefined,
-  log: () => undefined,
-  reportUnhandled: () => undefined,
-};
-const links = [
-  'brindlev3://dashboard_1685538606_5329ef192a',
-  'brindleV3://custompage_1685539181_f69f13517b/chapter2.html',
-  'https://example.com/page',
-  'BRINDLEV3://custompage_1685539181_f69f13517b',
-  '',
-];
-bench('decideNavigation, mixed links', 50_000, () => {
-  for (const l of links) decideNavigation(l, ctx);
+  const guidePage = config.pages
+    .map((p) => p.page)
+    .find((p): p is CustomPageConfig => p.kind === 'customPage')!;
+  const ctx: LinkContext = {
+    page: guidePage,
+    documentUrl: (path) => 'file:///android_asset/' + path,
+    config: () => config,
+    navigateTo: () => undefined,
+    pushLocalPage: (_p: CustomPageConfig) => undefined,
+    isShippedAsset,
+    openExternally: async () => undefined,
+    log: () => undefined,
+    reportUnhandled: () => undefined,
+  };
+  const links = [
+    'brindlev3://dashboard_1685538606_5329ef192a',
+    'brindleV3://custompage_1685539181_f69f13517b/chapter2.html',
+    'https://example.com/page',
+    'BRINDLEV3://custompage_1685539181_f69f13517b',
+    '',
+  ];
+  bench('decideNavigation, mixed links', 50_000, () => {
+    for (const l of links) decideNavigation(l, ctx);
+  });
+}
+
+const options = parseOptions(process.argv.slice(2), process.env);
+if (options.parts.has('micro')) microBenchmarks();
+browserBenchmarks(options).catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
 });

@@ -1,0 +1,10 @@
+// Resolves everything from the repository's own node_modules, so the app runs on exactly our versions.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repo = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repo];
+config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
+config.resolver.disableHierarchicalLookup = true;
+module.exports = config;
