@@ -68,9 +68,19 @@ function run(cmd: string, args: string[], cwd: string): void {
   });
 }
 
+/** The server's own files: its scripts folder and the path rules it shares with the app. */
+const SERVER_MODULES = ['src/navigation/shippedPaths.js'];
+
 function copyServer(from: string, dir: string): void {
   fs.rmSync(path.join(dir, 'scripts'), { recursive: true, force: true });
   fs.cpSync(path.join(from, 'scripts'), path.join(dir, 'scripts'), { recursive: true });
+  for (const file of SERVER_MODULES) {
+    const source = fs.existsSync(path.join(from, file))
+      ? path.join(from, file)
+      : path.join(REPO, file);
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.copyFileSync(source, path.join(dir, file));
+  }
 }
 
 function cached(name: string, key: string, make: (dir: string) => string): WebBuild {
