@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
