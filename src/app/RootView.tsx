@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -11,7 +10,9 @@ import { type AppTheme } from '@/config/theme';
 import { AppNavigation } from './routes';
 import { type NavigationHub } from '@/navigation/navigationHub';
 import { type NavigatorObserver } from '@/navigation/observers';
+import { fonts } from '@/platform/fonts';
 import { AppConfigContext } from './AppConfigContext';
+import { afterFirstPaint } from './firstPaint';
 import { type AppStateHolder } from './startup';
 import { storeHolder } from './storeHolder';
 
@@ -55,7 +56,7 @@ export function RootView({
   onNavigationReady,
   onDispose,
 }: RootViewProps) {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const ready = fonts.useShippedFonts(fontAssets, afterFirstPaint);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
 
   const dispose = useRef(onDispose);
@@ -68,12 +69,7 @@ export function RootView({
     return () => dispose.current?.();
   }, [config.storeRecord]);
 
-  useEffect(() => {
-    if (fontError) console.error('Fonts failed to load', fontError);
-  }, [fontError]);
-
   void holder;
-  const ready = fontsLoaded || fontError;
   return (
     <AppConfigContext.Provider value={config}>
       <SafeAreaProvider>

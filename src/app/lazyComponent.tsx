@@ -12,6 +12,7 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  retryAfterMs = 1000,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -22,11 +23,14 @@ export function lazyComponent<P extends object>(
       const started = load().then((component) => (loaded = component));
       pending = started;
       started.catch(() => {
-        // A failed fetch (a dropped connection) is tried again by the next page that needs it;
-        // React keeps a failed lazy component failed, so the next one starts over.
-        if (pending !== started) return;
-        pending = undefined;
-        waiting = fresh();
+        // A failed fetch (a dropped connection) is tried again by a page opened a moment later.
+        // React keeps a failed lazy component failed, so that page gets a fresh one; the pause
+        // keeps React's own re-render of the failed page from fetching in a loop.
+        setTimeout(() => {
+          if (pending !== started) return;
+          pending = undefined;
+          waiting = fresh();
+        }, retryAfterMs);
       });
     }
     return pending;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerSlot } from '@/ads/BannerSlot';
+import { markFirstScreenCommitted } from '@/app/firstPaint';
 import { storeHolder } from '@/app/storeHolder';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { argbToCss } from '@/config/color';
@@ -46,6 +47,7 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = page.navigationType === 'drawer';
   useStoreHolderCheck();
+  useEffect(() => markFirstScreenCommitted(), []);
 
   const body = (
     <View style={styles.body}>

@@ -1,0 +1,35 @@
+import { type ComponentType } from 'react';
+import { afterFirstPaint } from '@/app/firstPaint';
+import { deferredCrashReporter, type UncaughtErrors } from './deferredCrashReporter';
+
+/** Uncaught errors and unhandled rejections of the page. */
+const windowErrors: UncaughtErrors = {
+  listen(onError) {
+    const onWindowError = (e: ErrorEvent) => onError(e.error ?? new Error(e.message));
+    const onRejection = (e: PromiseRejectionEvent) => onError(e.reason);
+    window.addEventListener('error', onWindowError);
+    window.addEventListener('unhandledrejection', onRejection);
+    return () => {
+      window.removeEventListener('error', onWindowError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    };
+  },
+};
+
+// The SDK is about a third of the app's script: it is fetched once the first screen is drawn.
+const reporter = deferredCrashReporter({
+  loadClient: () => import('./sentryClient').then((m) => m.sentryClient),
+  afterFirstPaint: () => afterFirstPaint(),
+  uncaught: windowErrors,
+  logError: (message, error) => console.error(message, error),
+});
+
+export const sentryCrashReporter = reporter;
+
+/** Takes the navigation container now and hands it to the SDK's integration once it is there. */
+export const navigationIntegration = {
+  registerNavigationContainer: (ref: unknown) => reporter.registerNavigationContainer(ref),
+};
+
+/** Render errors reach the page's error event, which the reporter listens to. */
+export const wrapRoot = <P extends object>(root: ComponentType<P>): ComponentType<P> => root;
