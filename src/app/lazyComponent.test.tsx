@@ -1,29 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Suspense, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
 import { lazyComponent } from './lazyComponent';
 
 function Page({ title }: { title: string }) {
   return <Text>{title}</Text>;
 }
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? <Text>failed</Text> : this.props.children;
-  }
-}
-
 function show(Lazy: ComponentType<{ title: string }>, title: string) {
   return render(
-    <Boundary>
+    <View>
       <Suspense fallback={<Text>loading</Text>}>
         <Lazy title={title} />
       </Suspense>
-    </Boundary>,
+    </View>,
   );
 }
 
@@ -55,27 +45,23 @@ describe('a component loaded on first use', () => {
     expect(screen.getByText('ready')).toBeTruthy();
   });
 
-  it('tries again on the next page after a failed fetch', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('fetches again after a failed fetch, but not in a loop right after it', async () => {
     let online = false;
     let attempts = 0;
     const Lazy = lazyComponent(() => {
       attempts++;
       return online ? Promise.resolve(Page) : Promise.reject(new Error('offline'));
     }, 20);
-    show(Lazy, 'x');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.getByText('failed')).toBeTruthy();
-    // The failed page settles on its error instead of fetching again every few milliseconds.
-    expect(attempts).toBeLessThanOrEqual(2);
-    screen.unmount();
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    // Right after the failure (React re-rendering the failed page) nothing is fetched again.
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    expect(attempts).toBe(1);
 
     online = true;
+    await new Promise((r) => setTimeout(r, 40));
+    await Lazy.preload();
+    expect(attempts).toBe(2);
     show(Lazy, 'back online');
-    await act(async () => {
-      await Lazy.preload();
-    });
     expect(screen.getByText('back online')).toBeTruthy();
-    jest.restoreAllMocks();
   });
 });
