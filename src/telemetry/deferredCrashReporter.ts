@@ -61,9 +61,7 @@ export function deferredCrashReporter(deps: DeferredCrashDeps): DeferredCrashRep
         console.error('Error in options configuration.', error);
       }
       if (!options.dsn) throw new Error('DSN is required.');
-      const stopListening = deps.uncaught.listen((error) =>
-        run((c) => c.captureUncaught(error)),
-      );
+      const stopListening = deps.uncaught.listen((error) => run((c) => c.captureUncaught(error)));
       void deps
         .afterFirstPaint()
         .then(() => deps.loadClient())
