@@ -1,13 +1,8 @@
-import { getLocales } from 'expo-localization';
 import { type LocalePort } from './types';
+import { localesFromTags, navigatorLanguageTags } from './webLocales';
 
 export const locale = {
-  deviceLocales: () =>
-    getLocales().map((l) => ({
-      languageCode: l.languageCode ?? '',
-      regionCode: l.regionCode ?? undefined,
-      tag: l.languageTag,
-    })),
+  deviceLocales: () => localesFromTags(navigatorLanguageTags(navigator)),
   applyDirection(rtl) {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   },
