@@ -33,7 +33,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-unresolved': 'off',
-      // The package index pulls in every icon set's glyph map; import one set by its own path.
+      // Package indexes that pull in everything they have (every icon set's glyph map, every
+      // Paper component): import the parts by their own paths.
       'no-restricted-imports': [
         'error',
         {
@@ -41,6 +42,10 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message: "Import the one set you draw, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+            {
+              name: 'react-native-paper',
+              message: "Import Paper's components from '@/ui/paper'.",
             },
           ],
         },

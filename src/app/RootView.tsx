@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+import { MD2LightTheme, PaperProvider, type MD2Theme } from '@/ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { fontAssets } from '@/config/fontAssets';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Menu } from 'react-native-paper';
+import { ActivityIndicator, Button, Menu } from '@/ui/paper';
 import { type Language } from './appLanguageRepository';
 import { useLanguages, useSelectedLanguage } from './LanguageContext';
 

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import { Divider, List } from '@/ui/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { primaryTextStyleOf, textStyleOf } from '@/config/fonts';

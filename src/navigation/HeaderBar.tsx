@@ -1,6 +1,6 @@
 import { createContext, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar, Menu } from '@/ui/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { resolveTextStyle } from '@/config/fonts';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfigContext } from '@/app/AppConfigContext';
 import { buildAppConfig } from '@/config/catalogue';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '@/ui/paper';
 
 import { useAppConfig } from '@/app/AppConfigContext';
 import { argbToCss, withOpacity } from '@/config/color';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Menu, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Button, Menu, Tooltip } from '@/ui/paper';
 
 import { type PlaybackState } from './playbackState';
 import { PLAYBACK_SPEEDS } from './speeds';

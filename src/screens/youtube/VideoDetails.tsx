@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
+import { ActivityIndicator, Divider } from '@/ui/paper';
 
 import { type DescriptionLoader } from './descriptionState';
 
