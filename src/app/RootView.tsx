@@ -10,6 +10,7 @@ import { type AppTheme } from '@/config/theme';
 import { AppNavigation } from './routes';
 import { type NavigationHub } from '@/navigation/navigationHub';
 import { type NavigatorObserver } from '@/navigation/observers';
+import { preloadPageChrome } from '@/navigation/lazyChrome';
 import { fonts } from '@/platform/fonts';
 import { AppConfigContext } from './AppConfigContext';
 import { afterFirstPaint } from './firstPaint';
@@ -63,6 +64,13 @@ export function RootView({
   useEffect(() => {
     dispose.current = onDispose;
   });
+  // Header bars and drawers come with the next pages: fetch their code once the first is drawn.
+  useEffect(() => {
+    void afterFirstPaint()
+      .then(preloadPageChrome)
+      .catch(() => undefined);
+  }, []);
+
   // Once per root view: write the store holder on start, close the splash stream on disposal.
   useEffect(() => {
     storeHolder.write(config.storeRecord);

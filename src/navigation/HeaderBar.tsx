@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from '@/ui/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,18 +9,16 @@ import { resolveAppBar } from '@/config/theme';
 import { ABOUT_ICON, Glyph } from './Glyph';
 import { useAppNavigator } from './NavigationContext';
 import { ABOUT_ROUTE } from './pageKinds';
+import { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
 import { usePageTheme } from './PageThemeContext';
 
-export const HEADER_HEIGHT = 56;
+export { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
 
 export const ABOUT_ACTION: HeaderMenuAction = {
   icon: ABOUT_ICON,
   label: 'About',
   route: ABOUT_ROUTE,
 };
-
-/** Set by the page frame when the page has a drawer. */
-export const DrawerOpenerContext = createContext<(() => void) | null>(null);
 
 /** The page's own actions, then About everywhere but on the About page. */
 export function headerActions(page: Pick<PageConfig, 'route' | 'menuActions'>): HeaderMenuAction[] {

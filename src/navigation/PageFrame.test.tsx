@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfigContext } from '@/app/AppConfigContext';
 import { buildAppConfig } from '@/config/catalogue';
 import { type PageConfig } from '@/config/model';
+import { preloadPageChrome } from './lazyChrome';
 import { NavigationServicesContext, type NavigationServices } from './NavigationContext';
 import { PageFrame } from './PageFrame';
 
@@ -43,6 +44,9 @@ function renderFrame(page: PageConfig, canPop = true) {
   );
   return log;
 }
+
+// The header bar's and drawer's code is fetched separately; these cases test the frame itself.
+beforeAll(() => preloadPageChrome());
 
 describe('page frame', () => {
   it('labels the page by kind, shows back and title, and its About action pushes "/about"', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerSlot } from '@/ads/BannerSlot';
@@ -10,8 +10,8 @@ import { type PageConfig } from '@/config/model';
 import { type AppTheme } from '@/config/theme';
 import { assetImageSource } from '@/platform/assets';
 import { GamificationOverlay } from '@/telemetry/gamification/GamificationOverlay';
-import { AppDrawer } from './AppDrawer';
-import { DrawerOpenerContext, HeaderBar } from './HeaderBar';
+import { DrawerOpenerContext } from './headerShared';
+import { HeaderBarSlot, LazyAppDrawer } from './lazyChrome';
 import { useAppNavigator, useNavigateTo } from './NavigationContext';
 import { kindLabel } from './pageKinds';
 import { PageThemeProvider } from './PageThemeContext';
@@ -74,13 +74,15 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
           {page.showBanner ? <BannerSlot page={page} /> : <View style={styles.none} />}
           {hasDrawer && !drawerOpen ? <DrawerEdge onOpen={() => setDrawerOpen(true)} /> : null}
           {hasDrawer ? (
-            <AppDrawer
-              drawer={config.drawer}
-              open={drawerOpen}
-              onClose={() => setDrawerOpen(false)}
-              onNavigate={(p) => void navigateTo(p)}
-              onAbout={() => navigator.pushRoute('/about')}
-            />
+            <Suspense fallback={null}>
+              <LazyAppDrawer
+                drawer={config.drawer}
+                open={drawerOpen}
+                onClose={() => setDrawerOpen(false)}
+                onNavigate={(p) => void navigateTo(p)}
+                onAbout={() => navigator.pushRoute('/about')}
+              />
+            </Suspense>
           ) : null}
         </DrawerOpenerContext.Provider>
       </View>
@@ -112,7 +114,7 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
     <PageShell page={page} overlay={<GamificationOverlay route={page.route} />}>
       {page.hasCollapsingHeader ? (
         <View style={styles.body}>
-          <HeaderBar page={page} />
+          <HeaderBarSlot page={page} />
           <View style={styles.body}>{children}</View>
         </View>
       ) : (

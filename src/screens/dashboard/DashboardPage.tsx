@@ -13,7 +13,8 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { type DashboardComponent, type DashboardPageConfig } from '@/config/model';
-import { HEADER_HEIGHT, HeaderBar } from '@/navigation/HeaderBar';
+import { HEADER_HEIGHT } from '@/navigation/headerShared';
+import { HeaderBarSlot } from '@/navigation/lazyChrome';
 import { PageShell } from '@/navigation/PageFrame';
 import { DashboardComponentView } from './DashboardComponentView';
 import { DashboardGrid } from './DashboardGrid';
@@ -144,7 +145,7 @@ function CollapsingHeaderScroll({
         onLayout={onHeaderLayout}
         style={[styles.header, { transform: [{ translateY }] }]}
       >
-        <HeaderBar page={page} />
+        <HeaderBarSlot page={page} />
       </Animated.View>
       <Animated.ScrollView
         {...bouncing}
