@@ -45,7 +45,9 @@ module.exports = defineConfig([
             },
             {
               name: 'react-native-paper',
-              message: "Import Paper's components from '@/ui/paper'.",
+              // Always the sources under src/: Paper's lib/ builds would bring a second theme context.
+              message:
+                "Import each Paper component from its own module, e.g. 'react-native-paper/src/components/Button/Button'.",
             },
           ],
         },

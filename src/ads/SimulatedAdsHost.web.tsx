@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/ui/paper';
+import Button from 'react-native-paper/src/components/Button/Button';
 
 import { simulatedOverlay } from './simulated/overlay';
 

@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { MD2LightTheme, PaperProvider, type MD2Theme } from '@/ui/paper';
+import PaperProvider from 'react-native-paper/src/core/PaperProvider';
+import { MD2LightTheme } from 'react-native-paper/src/styles/themes/v2/LightTheme';
+import { type MD2Theme } from 'react-native-paper/src/types';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { fontAssets } from '@/config/fontAssets';

@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '@/ui/paper';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { argbToCss } from '@/config/color';
 import { type AboutPageConfig, type PageConfig } from '@/config/model';

@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Menu } from '@/ui/paper';
+import Appbar from 'react-native-paper/src/components/Appbar';
+import Menu from 'react-native-paper/src/components/Menu/Menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { resolveTextStyle } from '@/config/fonts';

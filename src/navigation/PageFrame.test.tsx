@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from '@/ui/paper';
+import PaperProvider from 'react-native-paper/src/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfigContext } from '@/app/AppConfigContext';
 import { buildAppConfig } from '@/config/catalogue';

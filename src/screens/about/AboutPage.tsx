@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/ui/paper';
+import Button from 'react-native-paper/src/components/Button/Button';
 
 import { useAppConfig } from '@/app/AppConfigContext';
 import { argbToCss, withOpacity } from '@/config/color';

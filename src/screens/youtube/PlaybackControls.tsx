@@ -1,7 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Menu, Tooltip } from '@/ui/paper';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
+import Button from 'react-native-paper/src/components/Button/Button';
+import Menu from 'react-native-paper/src/components/Menu/Menu';
+import Tooltip from 'react-native-paper/src/components/Tooltip/Tooltip';
 
 import { type PlaybackState } from './playbackState';
 import { PLAYBACK_SPEEDS } from './speeds';
