@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+
+test('the home page paints with its own face only; other pages code and fonts come later', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    const w = window as unknown as { __homeShownAt?: number };
+    const tick = () => {
+      const el = document.querySelector('[aria-label="Dashboard button"]');
+      if (el && el.getBoundingClientRect().width > 0) {
+        w.__homeShownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  const before = await page.evaluate(() => {
+    const shownAt = (window as unknown as { __homeShownAt: number }).__homeShownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < shownAt)
+      .map((e) => new URL(e.name).pathname.split('/').pop()!);
+  });
+  const fonts = before.filter((f) => f.endsWith('.ttf'));
+  // The home page draws its button title in Lato bold and nothing else.
+  for (const f of fonts) expect(f).toMatch(/^Lato_700Bold\./);
+  const scripts = before.filter((f) => f.endsWith('.js'));
+  for (const lazy of ['sentryClient', 'WebViewPage', 'YouTubePage', 'AboutPage', 'HeaderBar'])
+    expect(scripts.some((s) => s.startsWith(lazy))).toBe(false);
+
+  // After the first paint the rest arrives by itself: the icon fonts and the header bar's code.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+      ),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/MaterialIcons\.[0-9a-f]+\.ttf$/),
+        expect.stringMatching(/\/HeaderBar-[0-9a-f]+\.js$/),
+      ]),
+    );
+});
