@@ -15,7 +15,7 @@ import { type NavigatorObserver } from '@/navigation/observers';
 import { preloadPageChrome } from '@/navigation/lazyChrome';
 import { fonts } from '@/platform/fonts';
 import { AppConfigContext } from './AppConfigContext';
-import { afterFirstPaint } from './firstPaint';
+import { afterFirstScreenSettled } from './firstPaint';
 import { type AppStateHolder } from './startup';
 import { storeHolder } from './storeHolder';
 
@@ -59,7 +59,7 @@ export function RootView({
   onNavigationReady,
   onDispose,
 }: RootViewProps) {
-  const ready = fonts.useShippedFonts(fontAssets, afterFirstPaint);
+  const ready = fonts.useShippedFonts(fontAssets, afterFirstScreenSettled);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
 
   const dispose = useRef(onDispose);
@@ -68,7 +68,7 @@ export function RootView({
   });
   // Header bars and drawers come with the next pages: fetch their code once the first is drawn.
   useEffect(() => {
-    void afterFirstPaint()
+    void afterFirstScreenSettled()
       .then(preloadPageChrome)
       .catch(() => undefined);
   }, []);

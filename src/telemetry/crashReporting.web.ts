@@ -1,5 +1,5 @@
 import { type ComponentType } from 'react';
-import { afterFirstPaint } from '@/app/firstPaint';
+import { afterFirstScreenSettled } from '@/app/firstPaint';
 import { deferredCrashReporter, type UncaughtErrors } from './deferredCrashReporter';
 
 /** Uncaught errors and unhandled rejections of the page. */
@@ -16,20 +16,11 @@ const windowErrors: UncaughtErrors = {
   },
 };
 
-/** Resolves when the page is idle, or after `timeoutMs` at the latest. */
-function whenIdle(timeoutMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 50);
-  });
-}
-
 // The SDK is about a third of the app's script: it is fetched once the first screen is drawn and
 // the page has a moment to spare.
 const reporter = deferredCrashReporter({
   loadClient: () => import('./sentryClient').then((m) => m.sentryClient),
-  afterFirstPaint: () => afterFirstPaint().then(() => whenIdle(2000)),
+  afterFirstPaint: afterFirstScreenSettled,
   uncaught: windowErrors,
   logError: (message, error) => console.error(message, error),
 });
