@@ -46,3 +46,33 @@ test('the home page paints with its own face only; other pages code and fonts co
       ]),
     );
 });
+
+test('a page whose code is still on its way shows a spinner, then the page, and opens at once the next time', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.setStorage({
+    simulatedAds: { applovinInterstitial: { fill: false }, facebookInterstitial: { fill: false } },
+  });
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let fetched = 0;
+  await page.route(/\/WebViewPage-[0-9a-f]+\.js$/, async (route) => {
+    fetched++;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/dashboard_1685538606_5329ef192a');
+  const tile = page.getByRole('button', { name: 'Anatomy of a Video Prompt', exact: true });
+  await tile.click();
+  await expect(page.getByLabel('Loading page')).toBeVisible();
+  release();
+  const frame = page.locator('iframe[data-webview]').filter({ visible: true });
+  await expect(frame).toBeVisible();
+  await expect(page.getByLabel('Loading page')).toHaveCount(0);
+
+  await page.goBack();
+  await tile.click();
+  await expect(frame).toBeVisible();
+  expect(fetched).toBe(1);
+});
