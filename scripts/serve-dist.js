@@ -42,9 +42,14 @@ function chooseEncoding(acceptEncoding) {
   return undefined;
 }
 
-/** Content-hashed bundles never change under their name; everything else is revalidated. */
+// Expo names the files it exports from the bundler's assets by their content: `Name.<md5>.ext`.
+const HASHED_ASSET = /^\/assets\/.*\.[0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/** Content-hashed files never change under their name; everything else is revalidated. */
 function cacheControlFor(rel) {
-  return rel.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return rel.startsWith('/_expo/static/') || HASHED_ASSET.test(rel)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 // Compressed bodies by file, kept while the file's size and time are unchanged.

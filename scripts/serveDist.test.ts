@@ -35,7 +35,12 @@ describe('cache lifetimes', () => {
   it.each([
     ['/_expo/static/js/web/index-abc.js', 'public, max-age=31536000, immutable'],
     ['/index.html', 'no-cache'],
+    [
+      '/assets/node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.24b516c266d7341c954cb2918f1b9e1b.ttf',
+      'public, max-age=31536000, immutable',
+    ],
     ['/assets/node_modules/x/Font.123.ttf', 'no-cache'],
+    ['/assets/error_page.html', 'no-cache'],
     ['/downloaded_assets/file_1.jpg', 'no-cache'],
   ])('%s is served with %p', (rel, expected) => {
     expect(cacheControlFor(rel)).toBe(expected);
