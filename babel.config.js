@@ -1,35 +1,18 @@
-// Jest runs modules as CommonJS without VM modules, so `import()` becomes a deferred require
-// there; Metro keeps handling `import()` itself.
-function deferredRequire({ types: t }) {
+// Jest runs CommonJS without ES module support: there a lazily loaded module's import() becomes a
+// require deferred to a later tick, which keeps the asynchronous shape the app relies on.
+function deferredRequire({ template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
   return {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const load = t.arrowFunctionExpression(
-          [],
-          t.callExpression(t.identifier('require'), path.node.arguments),
-        );
-        path.replaceWith(
-          t.callExpression(
-            t.memberExpression(
-              t.callExpression(
-                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-                [],
-              ),
-              t.identifier('then'),
-            ),
-            [load],
-          ),
-        );
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
       },
     },
   };
 }
 
 module.exports = function (api) {
-  const isTest = api.env('test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: isTest ? [deferredRequire] : [],
-  };
+  const test = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return { presets: ['babel-preset-expo'], plugins: test ? [deferredRequire] : [] };
 };

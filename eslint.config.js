@@ -34,6 +34,25 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-unresolved': 'off',
+      // Package indexes that pull in everything they have (every icon set's glyph map, every
+      // Paper component): import the parts by their own paths.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one set you draw, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+            {
+              name: 'react-native-paper',
+              // Always the sources under src/: Paper's lib/ builds would bring a second theme context.
+              message:
+                "Import each Paper component from its own module, e.g. 'react-native-paper/src/components/Button/Button'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import Button from 'react-native-paper/src/components/Button/Button';
 
 import { useFocusTrap } from '@/navigation/accessibility';
 import { simulatedOverlay, type SimulatedInterstitial } from './simulated/overlay';

@@ -1,8 +1,9 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/src/core/PaperProvider';
+import { MD2LightTheme } from 'react-native-paper/src/styles/themes/v2/LightTheme';
+import { type MD2Theme } from 'react-native-paper/src/types';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { fontAssets } from '@/config/fontAssets';
@@ -14,7 +15,10 @@ import { FrameServicesContext } from '@/navigation/FrameContext';
 import { focus } from '@/platform/focus';
 import { type NavigationHub } from '@/navigation/navigationHub';
 import { type NavigatorObserver } from '@/navigation/observers';
+import { preloadPageChrome } from '@/navigation/lazyChrome';
+import { fonts } from '@/platform/fonts';
 import { AppConfigContext } from './AppConfigContext';
+import { afterFirstScreenSettled } from '@/platform/loading/firstPaint';
 import { frameServicesFor } from './frameServices';
 import { PaperIcon } from './PaperIcon';
 import { type AppStateHolder } from './startup';
@@ -62,7 +66,7 @@ export function RootView({
   onNavigationReady,
   onDispose,
 }: RootViewProps) {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const ready = fonts.useShippedFonts(fontAssets, afterFirstScreenSettled);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
   const frameServices = useMemo(() => frameServicesFor(config), [config]);
 
@@ -70,6 +74,13 @@ export function RootView({
   useEffect(() => {
     dispose.current = onDispose;
   });
+  // Header bars and drawers come with the next pages: fetch their code once the first is drawn.
+  useEffect(() => {
+    void afterFirstScreenSettled()
+      .then(preloadPageChrome)
+      .catch(() => undefined);
+  }, []);
+
   // Once per root view: write the store holder on start, close the splash stream on disposal.
   useEffect(() => {
     storeHolder.write(config.storeRecord);
@@ -78,38 +89,33 @@ export function RootView({
 
   useEffect(() => focus.install(), []);
 
-  useEffect(() => {
-    if (fontError) console.error('Fonts failed to load', fontError);
-  }, [fontError]);
-
   void holder;
-  const ready = fontsLoaded || fontError;
   return (
     <AppConfigContext.Provider value={config}>
       <AppDirection>
         <FrameServicesContext.Provider value={frameServices}>
           <SafeAreaProvider>
             <PaperProvider theme={paperTheme} settings={paperSettings}>
-            <StatusBar style="light" />
-            {ready ? (
-              wrap(
-                <AppNavigation
-                  hub={hub}
-                  observers={observers}
-                  onReady={onNavigationReady}
-                  title={config.appName}
-                />,
-              )
-            ) : (
-              <View
-                style={{
-                  flex: 1,
-                  backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor),
-                }}
-              />
-            )}
-          </PaperProvider>
-        </SafeAreaProvider>
+              <StatusBar style="light" />
+              {ready ? (
+                wrap(
+                  <AppNavigation
+                    hub={hub}
+                    observers={observers}
+                    onReady={onNavigationReady}
+                    title={config.appName}
+                  />,
+                )
+              ) : (
+                <View
+                  style={{
+                    flex: 1,
+                    backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor),
+                  }}
+                />
+              )}
+            </PaperProvider>
+          </SafeAreaProvider>
         </FrameServicesContext.Provider>
       </AppDirection>
     </AppConfigContext.Provider>

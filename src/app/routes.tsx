@@ -18,6 +18,7 @@ import {
   type AboutPageConfig,
   type AppConfig,
   type CustomPageConfig,
+  findPage,
   type PageConfig,
 } from '@/config/model';
 import { NavigationHub } from '@/navigation/navigationHub';
@@ -191,7 +192,7 @@ function pageScreen(entry: PageConfig, hub: NavigationHub): ComponentType<Screen
   function RouteScreen(props: ScreenProps) {
     const config = useAppConfig();
     // The first page with this route wins; the entry itself otherwise.
-    const page = config.pages.find((p) => p.page.route === entry.route)?.page ?? entry;
+    const page = findPage(config, entry.route) ?? entry;
     return (
       <ScreenHost {...props} hub={hub}>
         {buildScreen(page)}

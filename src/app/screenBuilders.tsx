@@ -1,23 +1,57 @@
-import { type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { argbToCss } from '@/config/color';
 import { type AboutPageConfig, type PageConfig } from '@/config/model';
-import { AboutPage } from '@/screens/about/AboutPage';
-import { TermsPage } from '@/screens/about/TermsPage';
+import { pageTheme } from '@/navigation/PageFrame';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
-import { WebViewPage } from '@/screens/webview/WebViewPage';
-import { YouTubePage } from '@/screens/youtube/YouTubePage';
 import { videoRefFor } from '@/screens/youtube/videoRef';
+import { lazyComponent } from '@/platform/loading/lazyComponent';
+
+// Dashboards open the app and most taps, so they ship in the first bundle; every other kind is
+// fetched the first time a page of it opens.
+const AboutPage = lazyComponent(() => import('@/screens/about/AboutPage').then((m) => m.AboutPage));
+const TermsPage = lazyComponent(() => import('@/screens/about/TermsPage').then((m) => m.TermsPage));
+const WebViewPage = lazyComponent(() =>
+  import('@/screens/webview/WebViewPage').then((m) => m.WebViewPage),
+);
+const YouTubePage = lazyComponent(() =>
+  import('@/screens/youtube/YouTubePage').then((m) => m.YouTubePage),
+);
+
+/** Shown in the page's own colours while its code is fetched. */
+export function PageLoading({ page }: { page: PageConfig }) {
+  const config = useAppConfig();
+  const theme = pageTheme(page, config.theme);
+  return (
+    <View
+      testID="page-loading"
+      style={[styles.loading, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
+    >
+      <ActivityIndicator
+        accessibilityLabel="Loading page"
+        color={argbToCss(theme.colorScheme.primary)}
+      />
+    </View>
+  );
+}
+
+function loaded(page: PageConfig, screen: ReactNode): ReactNode {
+  return <Suspense fallback={<PageLoading page={page} />}>{screen}</Suspense>;
+}
 
 /** The screen of a page's kind. */
 export function buildScreen(page: PageConfig): ReactNode {
   switch (page.kind) {
     case 'about':
-      return <AboutPage page={page} />;
+      return loaded(page, <AboutPage page={page} />);
     case 'dashboard':
       return <DashboardPage page={page} />;
     case 'customPage':
-      return <WebViewPage page={page} />;
+      return loaded(page, <WebViewPage page={page} />);
     case 'youtube':
-      return <YouTubePage page={page} video={videoRefFor(page.videoUrl)} />;
+      return loaded(page, <YouTubePage page={page} video={videoRefFor(page.videoUrl)} />);
     case 'ecommerceProduct':
       // Only an e-commerce configuration can open this kind; the generated apps carry none.
       throw new Error('Ecommerce api config is null');
@@ -25,5 +59,9 @@ export function buildScreen(page: PageConfig): ReactNode {
 }
 
 export function buildTermsScreen(page: AboutPageConfig): ReactNode {
-  return <TermsPage page={page} />;
+  return loaded(page, <TermsPage page={page} />);
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,20 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Lato_700Bold, Lato_700Bold_Italic } from '@expo-google-fonts/lato';
-import {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-} from '@expo-google-fonts/roboto';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+
+// Each face by its own file: a package's index would register every weight it ships, and an icon
+// set's component would bring its whole glyph map.
 
 /**
- * Every face the app draws with, bundled (nothing is fetched at run time). The icon sets that
- * components name by glyph are loaded up front too, so no screen waits on a lazy font load.
+ * Every face the app draws with, bundled (nothing is fetched from elsewhere at run time). The icon
+ * sets appear under the family names their components draw with ('material', 'material-community')
+ * and the names catalogue glyphs use.
  */
-export const fontAssets = {
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
+export const fontAssets: Readonly<Record<string, number>> = {
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
   Roboto_300Light,
   Roboto_400Regular,
   Roboto_600SemiBold,

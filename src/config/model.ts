@@ -413,7 +413,29 @@ export interface AppConfig {
   readonly appFlag2: boolean;
 }
 
-/** First page of the list with the route (lookups scan in list order). */
+// Page lists are never changed once built: each is indexed once, on its first lookup, so that a
+// lookup costs the same in a catalogue of any size.
+const routeIndexes = new WeakMap<
+  readonly PageAppearances[],
+  ReadonlyMap<string, PageAppearances>
+>();
+
+/** The first entry of the list with the route, as a scan in list order would find it. */
+export function findAppearances(
+  config: Pick<AppConfig, 'pages'>,
+  route: string,
+): PageAppearances | undefined {
+  let index = routeIndexes.get(config.pages);
+  if (!index) {
+    const byRoute = new Map<string, PageAppearances>();
+    for (const p of config.pages) if (!byRoute.has(p.page.route)) byRoute.set(p.page.route, p);
+    index = byRoute;
+    routeIndexes.set(config.pages, index);
+  }
+  return index.get(route);
+}
+
+/** First page of the list with the route. */
 export function findPage(config: Pick<AppConfig, 'pages'>, route: string): PageConfig | undefined {
-  return config.pages.find((p) => p.page.route === route)?.page;
+  return findAppearances(config, route)?.page;
 }

@@ -40,6 +40,7 @@ export { cardTheme, colorScheme };
 
 let app: AppTheme | undefined;
 let home: AppTheme | undefined;
+let shared: AppTheme | undefined;
 
 /** Built once, on first use. */
 export function getAppTheme(): AppTheme {
@@ -52,7 +53,12 @@ export function getHomeDashboardTheme(): AppTheme {
   return home;
 }
 
-/** Each page carrying the shared variant holds its own instance. */
+/**
+ * Each page carrying the shared variant holds its own instance. The variant is derived once; a
+ * page's instance is a copy of its top level, sharing the read-only parts, so a catalogue of many
+ * pages does not derive it once per page.
+ */
 export function createSharedPageTheme(): AppTheme {
-  return deriveSharedPageTheme(getAppTheme(), sharedPageHeaderColor);
+  shared ??= deriveSharedPageTheme(getAppTheme(), sharedPageHeaderColor);
+  return { ...shared };
 }

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Menu } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
+import Button from 'react-native-paper/src/components/Button/Button';
+import Menu from 'react-native-paper/src/components/Menu/Menu';
 import { type Language } from './appLanguageRepository';
 import { useLanguages, useSelectedLanguage } from './LanguageContext';
 

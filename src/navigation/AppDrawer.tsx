@@ -9,7 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import Divider from 'react-native-paper/src/components/Divider';
+import ListItem from 'react-native-paper/src/components/List/ListItem';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { primaryTextStyleOf, textStyleOf } from '@/config/fonts';
@@ -137,7 +138,7 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
                 />
               </View>
             ) : (
-              <List.Item
+              <ListItem
                 key={`p${i}`}
                 title={item.page.title}
                 titleNumberOfLines={3}
@@ -155,7 +156,7 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
           )}
         </ScrollView>
         <Divider />
-        <List.Item
+        <ListItem
           title="About"
           accessibilityRole="menuitem"
           accessibilityLabel="About"

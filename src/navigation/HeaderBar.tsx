@@ -1,6 +1,6 @@
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import Appbar from 'react-native-paper/src/components/Appbar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { resolveTextStyle } from '@/config/fonts';
@@ -10,19 +10,17 @@ import { useHeadingFocus } from './accessibility';
 import { ABOUT_ICON, Glyph } from './Glyph';
 import { useAppNavigator } from './NavigationContext';
 import { ABOUT_ROUTE } from './pageKinds';
+import { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
 import { usePageTheme } from './PageThemeContext';
 import { PopupMenu } from './PopupMenu';
 
-export const HEADER_HEIGHT = 56;
+export { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
 
 export const ABOUT_ACTION: HeaderMenuAction = {
   icon: ABOUT_ICON,
   label: 'About',
   route: ABOUT_ROUTE,
 };
-
-/** Set by the page frame when the page has a drawer. */
-export const DrawerOpenerContext = createContext<(() => void) | null>(null);
 
 /** The page's own actions, then About everywhere but on the About page. */
 export function headerActions(page: Pick<PageConfig, 'route' | 'menuActions'>): HeaderMenuAction[] {

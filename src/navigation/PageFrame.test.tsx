@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/src/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppConfig } from '@/config/catalogue';
 import { type PageConfig } from '@/config/model';
 import { FrameServicesContext, type FrameServices } from './FrameContext';
+import { preloadPageChrome } from './lazyChrome';
 import { NavigationServicesContext, type NavigationServices } from './NavigationContext';
 import { ABOUT_ICON, glyphText } from './Glyph';
 import { PageFrame } from './PageFrame';
@@ -57,6 +58,9 @@ function renderFrame(page: PageConfig, canPop = true) {
 const drawerOpen = () =>
   screen.queryByTestId('app-drawer', { includeHiddenElements: true })?.props.pointerEvents ===
   'auto';
+
+// The header bar's and drawer's code is fetched separately; these cases test the frame itself.
+beforeAll(() => preloadPageChrome());
 
 describe('page frame', () => {
   it('labels the page by kind, shows back and title, and its About action pushes "/about"', () => {

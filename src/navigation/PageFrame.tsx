@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { argbToCss } from '@/config/color';
 import { type PageConfig } from '@/config/model';
 import { type AppTheme } from '@/config/theme';
 import { assetImageSource } from '@/platform/assets';
-import { AppDrawer } from './AppDrawer';
 import { useFrameServices } from './FrameContext';
-import { DrawerOpenerContext, HeaderBar } from './HeaderBar';
+import { DrawerOpenerContext } from './headerShared';
+import { HeaderBarSlot, LazyAppDrawer } from './lazyChrome';
 import { useAppNavigator, useNavigateTo } from './NavigationContext';
 import { kindLabel } from './pageKinds';
 import { PageThemeProvider } from './PageThemeContext';
@@ -43,6 +44,7 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = page.navigationType === 'drawer';
   useStoreHolderCheck(frame.isStoreWritten);
+  useEffect(() => markFirstScreenCommitted(), []);
 
   const body = (
     <View style={styles.body}>
@@ -69,13 +71,15 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
           {page.showBanner ? frame.renderBanner(page) : <View style={styles.none} />}
           {hasDrawer && !drawerOpen ? <DrawerEdge onOpen={() => setDrawerOpen(true)} /> : null}
           {hasDrawer ? (
-            <AppDrawer
-              drawer={frame.drawer}
-              open={drawerOpen}
-              onClose={() => setDrawerOpen(false)}
-              onNavigate={(p) => void navigateTo(p)}
-              onAbout={() => navigator.pushRoute('/about')}
-            />
+            <Suspense fallback={null}>
+              <LazyAppDrawer
+                drawer={frame.drawer}
+                open={drawerOpen}
+                onClose={() => setDrawerOpen(false)}
+                onNavigate={(p) => void navigateTo(p)}
+                onAbout={() => navigator.pushRoute('/about')}
+              />
+            </Suspense>
           ) : null}
         </DrawerOpenerContext.Provider>
       </View>
@@ -108,7 +112,7 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
     <PageShell page={page} overlay={frame.renderOverlay(page)}>
       {page.hasCollapsingHeader ? (
         <View style={styles.body}>
-          <HeaderBar page={page} />
+          <HeaderBarSlot page={page} />
           <View style={styles.body}>{children}</View>
         </View>
       ) : (

@@ -1,18 +1,13 @@
-import { getLocales } from 'expo-localization';
 import { leftNeedsMirroring } from '@/app/locales';
 import { type LocalePort } from './types';
+import { localesFromTags, navigatorLanguageTags } from './webLocales';
 
 function isRightToLeft(): boolean {
   return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 }
 
 export const locale = {
-  deviceLocales: () =>
-    getLocales().map((l) => ({
-      languageCode: l.languageCode ?? '',
-      regionCode: l.regionCode ?? undefined,
-      tag: l.languageTag,
-    })),
+  deviceLocales: () => localesFromTags(navigatorLanguageTags(navigator)),
   applyDirection(rtl) {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   },

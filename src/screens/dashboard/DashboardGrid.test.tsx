@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { type GridSpan } from '@/config/model';
 import { DashboardGrid } from './DashboardGrid';
 import { useRemoveEntry } from './RemoveEntryNotice';
+import { createScrollWindow, ScrollWindowContext } from './scrollWindow';
 
 interface Item {
   readonly id: string;
@@ -97,5 +99,70 @@ describe('DashboardGrid', () => {
     expect(screen.getByText('below')).toBeTruthy();
     expect(cell('b')).toMatchObject({ top: 0 });
     expect(cell('below')).toMatchObject({ top: 100 });
+  });
+});
+
+describe('DashboardGrid in a scroll window', () => {
+  const row = { crossAxisCells: 4, mainAxisCells: 1 };
+  // 60 full-width rows of 100 at width 400, the sixth one a card that must stay alive.
+  const rows: Item[] = Array.from({ length: 60 }, (_, i) => ({ id: `row${i}`, span: row }));
+  const mounts = new Map<string, number>();
+
+  function Counted({ item }: { item: Item }) {
+    useEffect(() => {
+      mounts.set(item.id, (mounts.get(item.id) ?? 0) + 1);
+    }, [item.id]);
+    return <Text>{item.id}</Text>;
+  }
+
+  function showWindowed(initialWidth?: number) {
+    mounts.clear();
+    const scrollWindow = createScrollWindow(800);
+    render(
+      <ScrollWindowContext.Provider value={scrollWindow}>
+        <DashboardGrid
+          items={rows}
+          columns={4}
+          spanOf={(i) => i.span}
+          keyOf={(i) => i.id}
+          renderItem={(i) => <Counted item={i} />}
+          keepAlive={(i) => i.id === 'row5'}
+          initialWidth={initialWidth}
+        />
+      </ScrollWindowContext.Provider>,
+    );
+    return scrollWindow;
+  }
+
+  const shown = () => rows.map((r) => r.id).filter((id) => screen.queryByText(id) !== null);
+
+  it('mounts only the cells near the visible stretch, and follows the scrolling', () => {
+    const scrollWindow = showWindowed();
+    showAt(400);
+    // The grid still takes the height of all its rows.
+    expect(StyleSheet.flatten(screen.getByTestId('dashboard-grid').props.style).height).toBe(6000);
+    expect(shown()).toEqual(rows.slice(0, 24).map((r) => r.id));
+
+    // A screen above and two below the visible stretch.
+    act(() => scrollWindow.update(2000));
+    expect(shown()).toEqual(['row5', ...rows.slice(12, 44).map((r) => r.id)]);
+    expect(cell('row20')).toMatchObject({ top: 2000 });
+  });
+
+  it('keeps a card that must stay alive mounted while scrolled away and back', () => {
+    const scrollWindow = showWindowed();
+    showAt(400);
+    act(() => scrollWindow.update(4000));
+    act(() => scrollWindow.update(0));
+
+    expect(mounts.get('row5')).toBe(1);
+    expect(shown()).toContain('row5');
+    // Its neighbours were let go and built again.
+    expect(mounts.get('row4')).toBe(2);
+  });
+
+  it('lays out at the expected width on its first pass, before it has measured itself', () => {
+    showWindowed(400);
+    expect(cell('row1')).toMatchObject({ top: 100, width: 400, height: 100 });
   });
 });

@@ -1,9 +1,18 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { type GridSpan } from '@/config/model';
 import { locale } from '@/platform/locale';
 import { mirroredLeft, placeGrid } from './gridPlacement';
 import { RemoveEntryContext, type RemoveEntry } from './RemoveEntryNotice';
+import { mountedBand, ScrollWindowContext, type ScrollWindow } from './scrollWindow';
 
 export interface DashboardGridProps<T> {
   readonly items: readonly T[];
@@ -12,7 +21,22 @@ export interface DashboardGridProps<T> {
   /** Stable identity of an item; repeated keys are told apart by their order. */
   readonly keyOf: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;
+  /** Items whose view, once mounted, stays mounted while scrolled out of sight (native ads). */
+  readonly keepAlive?: (item: T) => boolean;
+  /** The width to lay out with until the grid has measured itself. */
+  readonly initialWidth?: number;
 }
+
+const NO_WINDOW = 'all';
+
+/** The mounted band as a string, so that a scroll within the same band changes nothing. */
+function bandKey(window: ScrollWindow | null, gridTop: number): string {
+  if (!window) return NO_WINDOW;
+  const { from, to } = mountedBand(window.current(), gridTop);
+  return `${from}:${to}`;
+}
+
+const noSubscription = () => () => undefined;
 
 interface Slot<T> {
   readonly key: string;
@@ -31,7 +55,9 @@ function keyedSlots<T>(items: readonly T[], keyOf: (item: T) => string): Slot<T>
 
 /**
  * Staggered grid over the measured width. It works on its own copy of the items, taken when it
- * is created, so a removed entry stays removed for as long as the grid lives.
+ * is created, so a removed entry stays removed for as long as the grid lives. Inside a page's
+ * scroll window only the cells near the visible stretch are mounted; `keepAlive` items stay
+ * mounted once they have been.
  */
 export function DashboardGrid<T>({
   items,
@@ -39,9 +65,20 @@ export function DashboardGrid<T>({
   spanOf,
   keyOf,
   renderItem,
+  keepAlive,
+  initialWidth = 0,
 }: DashboardGridProps<T>) {
   const [slots, setSlots] = useState(() => keyedSlots(items, keyOf));
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(initialWidth);
+  const scrollWindow = useContext(ScrollWindowContext);
+  const [gridTop, setGridTop] = useState(0);
+  const band = useSyncExternalStore(
+    scrollWindow ? scrollWindow.subscribe : noSubscription,
+    () => bandKey(scrollWindow, gridTop),
+    () => bandKey(scrollWindow, gridTop),
+  );
+  // Keys of keep-alive items that have been mounted, recorded after each commit.
+  const [keptAlive] = useState(() => new Set<string>());
   // Direction is fixed for the life of the process.
   const [rtl] = useState(() => locale.mirrorsLeftByHand());
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
@@ -72,9 +109,23 @@ export function DashboardGrid<T>({
   }, [slots]);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, y } = e.nativeEvent.layout;
     setWidth((prev) => (Math.abs(prev - w) < 0.5 ? prev : w));
+    setGridTop((prev) => (Math.abs(prev - y) < 0.5 ? prev : y));
   }, []);
+
+  const [from, to] = band === NO_WINDOW ? [-Infinity, Infinity] : band.split(':').map(Number);
+  const shown = slots.map((s, i) => {
+    if (keptAlive.has(s.key)) return true;
+    const p = layout.positions[i];
+    return p.y < to && p.y + p.height > from;
+  });
+  useEffect(() => {
+    if (!keepAlive || width <= 0) return;
+    slots.forEach((s, i) => {
+      if (shown[i] && keepAlive(s.item)) keptAlive.add(s.key);
+    });
+  });
 
   const measure = useCallback((key: string, h: number) => {
     setHeights((prev) => {
@@ -93,6 +144,7 @@ export function DashboardGrid<T>({
     >
       {width > 0
         ? slots.map((s, i) => {
+            if (!shown[i]) return null;
             const p = layout.positions[i];
             const fitsContent = spanOf(s.item).mainAxisCells === undefined;
             return (
@@ -109,7 +161,9 @@ export function DashboardGrid<T>({
                 }
               >
                 <RemoveEntryContext.Provider value={removers.get(s.key) ?? noop}>
-                  {renderItem(s.item)}
+                  <ScrollWindowContext.Provider value={null}>
+                    {renderItem(s.item)}
+                  </ScrollWindowContext.Provider>
                 </RemoveEntryContext.Provider>
               </View>
             );

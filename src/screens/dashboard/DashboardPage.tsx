@@ -5,17 +5,22 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { type DashboardComponent, type DashboardPageConfig } from '@/config/model';
-import { HEADER_HEIGHT, HeaderBar } from '@/navigation/HeaderBar';
 import { useReducedMotion } from '@/navigation/accessibility';
+import { HEADER_HEIGHT } from '@/navigation/headerShared';
+import { HeaderBarSlot } from '@/navigation/lazyChrome';
 import { PageShell } from '@/navigation/PageFrame';
 import { DashboardComponentView } from './DashboardComponentView';
 import { DashboardGrid } from './DashboardGrid';
 import { entryComponents } from './entries';
+import { createScrollWindow, ScrollWindowContext } from './scrollWindow';
 
 // iOS-style bounce wherever the platform can do it; the web has no native overscroll.
 const bouncing = { bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' } as const;
@@ -23,11 +28,32 @@ const bouncing = { bounces: true, alwaysBounceVertical: true, overScrollMode: 'a
 const spanOf = (c: DashboardComponent) => c.span;
 const keyOf = (c: DashboardComponent) => c.id;
 const renderItem = (c: DashboardComponent) => <DashboardComponentView component={c} />;
+// A native ad, once shown, is not requested again when scrolled away and back.
+const keepAlive = (c: DashboardComponent) => c.kind === 'nativeAdCard';
+
+/** The page's scroll window, fed by its scroll view's offset and size. */
+function usePageScrollWindow() {
+  const { height } = useWindowDimensions();
+  const [scrollWindow] = useState(() => createScrollWindow(height));
+  const handlers = useMemo(
+    () => ({
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+        scrollWindow.update(e.nativeEvent.contentOffset.y),
+      onLayout: (e: LayoutChangeEvent) =>
+        scrollWindow.update(scrollWindow.current().top, e.nativeEvent.layout.height),
+    }),
+    [scrollWindow],
+  );
+  return { scrollWindow, ...handlers };
+}
 
 /** The shared page shell without a promotion overlay, around the grid of the page's entries. */
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const config = useAppConfig();
   const entries = entryComponents(config, page);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { scrollWindow, onScroll, onLayout } = usePageScrollWindow();
 
   const grid = (
     <DashboardGrid
@@ -36,20 +62,33 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
       spanOf={spanOf}
       keyOf={keyOf}
       renderItem={renderItem}
+      keepAlive={keepAlive}
+      // The scroll view spans the window less the side insets: lay out at once with that.
+      initialWidth={Math.max(0, width - insets.left - insets.right)}
     />
   );
 
   return (
     <PageShell page={page}>
-      {page.hasCollapsingHeader ? (
-        <CollapsingHeaderScroll page={page}>{grid}</CollapsingHeaderScroll>
-      ) : (
-        <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
-          <ScrollView {...bouncing} style={styles.fill}>
+      <ScrollWindowContext.Provider value={scrollWindow}>
+        {page.hasCollapsingHeader ? (
+          <CollapsingHeaderScroll page={page} onScrolled={onScroll} onScrollLayout={onLayout}>
             {grid}
-          </ScrollView>
-        </SafeAreaView>
-      )}
+          </CollapsingHeaderScroll>
+        ) : (
+          <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+            <ScrollView
+              {...bouncing}
+              style={styles.fill}
+              onScroll={onScroll}
+              onLayout={onLayout}
+              scrollEventThrottle={16}
+            >
+              {grid}
+            </ScrollView>
+          </SafeAreaView>
+        )}
+      </ScrollWindowContext.Provider>
     </PageShell>
   );
 }
@@ -61,9 +100,13 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
 function CollapsingHeaderScroll({
   page,
   children,
+  onScrolled,
+  onScrollLayout,
 }: {
   page: DashboardPageConfig;
   children: ReactNode;
+  onScrolled: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollLayout: (e: LayoutChangeEvent) => void;
 }) {
   const insets = useSafeAreaInsets();
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT + insets.top);
@@ -88,8 +131,9 @@ function CollapsingHeaderScroll({
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: Platform.OS !== 'web',
+        listener: onScrolled,
       }),
-    [scrollY],
+    [scrollY, onScrolled],
   );
 
   const onHeaderLayout = (e: LayoutChangeEvent) => {
@@ -104,7 +148,7 @@ function CollapsingHeaderScroll({
         // With reduced motion the header stays where it is instead of sliding with the scroll.
         style={[styles.header, reducedMotion ? null : { transform: [{ translateY }] }]}
       >
-        <HeaderBar page={page} />
+        <HeaderBarSlot page={page} />
       </Animated.View>
       <Animated.ScrollView
         {...bouncing}
@@ -116,6 +160,7 @@ function CollapsingHeaderScroll({
         }}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={onScrollLayout}
       >
         {children}
       </Animated.ScrollView>

@@ -3,6 +3,7 @@ import {
   type DashboardComponent,
   type DashboardEntryRef,
   type DashboardPageConfig,
+  findAppearances,
 } from '@/config/model';
 
 export type EntryWarning = (message: string) => void;
@@ -20,7 +21,7 @@ export function resolveEntries(
 ): DashboardComponent[] {
   const out: DashboardComponent[] = [];
   for (const ref of refs) {
-    const owner = config.pages.find((p) => p.page.route === ref.ownerRoute);
+    const owner = findAppearances(config, ref.ownerRoute);
     const component = owner?.appearances.get(ref.key);
     if (component) {
       out.push(component);

@@ -1,7 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Tooltip } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
+import Button from 'react-native-paper/src/components/Button/Button';
+import Tooltip from 'react-native-paper/src/components/Tooltip/Tooltip';
 import { PopupMenu } from '@/navigation/PopupMenu';
 import { focus } from '@/platform/focus';
 

@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
+import Divider from 'react-native-paper/src/components/Divider';
 
 import { type DescriptionLoader } from './descriptionState';
 

@@ -4,7 +4,7 @@ import { FakeClock } from '@test/fakeClock';
 import { WebPageStateContext } from '@/screens/webview/WebPageStateContext';
 import { WebPageState } from '@/screens/webview/webPageState';
 import { GamificationContext } from './GamificationContext';
-import { GamificationOverlay } from './GamificationOverlay';
+import { GamificationOverlay, preloadPromotion } from './GamificationOverlay';
 import { type GamificationConfig } from './model';
 import { parseGamificationConfig } from './parse';
 import { type ConfigSource, GamificationStateHolder } from './stateHolder';
@@ -46,6 +46,9 @@ async function showPage(
   await act(() => holder.refresh());
   return { holder, source };
 }
+
+// The promotion's code is fetched on first showing; these cases test its drawing, not the fetch.
+beforeAll(() => preloadPromotion());
 
 let logged: string[];
 beforeEach(() => {

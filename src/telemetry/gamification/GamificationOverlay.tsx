@@ -1,10 +1,22 @@
-import { useCallback, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyComponent } from '@/platform/loading/lazyComponent';
 import { useGamificationState } from './GamificationContext';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
-import { PromoWebDialog } from './PromoWebDialog';
-import { PromotionContent } from './PromotionContent';
 import { webAddressOf } from './webAddress';
+
+// Most pages never show a promotion: its drawing and its dialog are fetched when one is shown.
+const PromotionContent = lazyComponent(() =>
+  import('./PromotionContent').then((m) => m.PromotionContent),
+);
+const PromoWebDialog = lazyComponent(() =>
+  import('./PromoWebDialog').then((m) => m.PromoWebDialog),
+);
+
+/** Fetches the promotion's code ahead of its first showing. */
+export function preloadPromotion(): Promise<unknown> {
+  return Promise.all([PromotionContent.preload(), PromoWebDialog.preload()]);
+}
 
 function logDrawFailure(error: unknown): void {
   console.log(
@@ -29,10 +41,17 @@ export function GamificationOverlay({ route }: { route: string }) {
     <View style={styles.fill}>
       {config && (
         <OverlayErrorBoundary resetKey={config} onError={logDrawFailure}>
-          <PromotionContent config={config} onHide={hide} onOpen={open} />
+          <Suspense fallback={null}>
+            <PromotionContent config={config} onHide={hide} onOpen={open} />
+          </Suspense>
         </OverlayErrorBoundary>
       )}
-      {dialogUrl && <PromoWebDialog url={dialogUrl} onDismiss={closeDialog} />}
+      {/* Its own boundary, so that fetching the dialog leaves the promotion drawn. */}
+      {dialogUrl && (
+        <Suspense fallback={null}>
+          <PromoWebDialog url={dialogUrl} onDismiss={closeDialog} />
+        </Suspense>
+      )}
     </View>
   );
 }

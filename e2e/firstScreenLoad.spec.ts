@@ -1,0 +1,78 @@
+import { expect, test } from './fixtures';
+
+test('the home page paints with its own face only; other pages code and fonts come later', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    const w = window as unknown as { __homeShownAt?: number };
+    const tick = () => {
+      const el = document.querySelector('[aria-label="Dashboard button"]');
+      if (el && el.getBoundingClientRect().width > 0) {
+        w.__homeShownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  const before = await page.evaluate(() => {
+    const shownAt = (window as unknown as { __homeShownAt: number }).__homeShownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < shownAt)
+      .map((e) => new URL(e.name).pathname.split('/').pop()!);
+  });
+  const fonts = before.filter((f) => f.endsWith('.ttf'));
+  // The home page draws its button title in Lato bold and nothing else.
+  for (const f of fonts) expect(f).toMatch(/^Lato_700Bold\./);
+  const scripts = before.filter((f) => f.endsWith('.js'));
+  for (const lazy of ['sentryClient', 'WebViewPage', 'YouTubePage', 'AboutPage', 'HeaderBar'])
+    expect(scripts.some((s) => s.startsWith(lazy))).toBe(false);
+
+  // After the first paint the rest arrives by itself: the icon fonts and the header bar's code.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+      ),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/MaterialIcons\.[0-9a-f]+\.ttf$/),
+        expect.stringMatching(/\/HeaderBar-[0-9a-f]+\.js$/),
+      ]),
+    );
+});
+
+test('a page whose code is still on its way shows a spinner, then the page, and opens at once the next time', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.setStorage({
+    simulatedAds: { applovinInterstitial: { fill: false }, facebookInterstitial: { fill: false } },
+  });
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let fetched = 0;
+  await page.route(/\/WebViewPage-[0-9a-f]+\.js$/, async (route) => {
+    fetched++;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/dashboard_1685538606_5329ef192a');
+  const tile = page.getByRole('button', { name: 'Anatomy of a Video Prompt', exact: true });
+  await tile.click();
+  await expect(page.getByLabel('Loading page')).toBeVisible();
+  release();
+  const frame = page.locator('iframe[data-webview]').filter({ visible: true });
+  await expect(frame).toBeVisible();
+  await expect(page.getByLabel('Loading page')).toHaveCount(0);
+
+  await page.goBack();
+  await tile.click();
+  await expect(frame).toBeVisible();
+  expect(fetched).toBe(1);
+});

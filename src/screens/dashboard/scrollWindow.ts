@@ -1,0 +1,49 @@
+import { createContext } from 'react';
+
+/** The visible stretch of the scroll view a grid stands in, in its content's coordinates. */
+export interface ScrollViewport {
+  readonly top: number;
+  readonly height: number;
+}
+
+export interface ScrollWindow {
+  current(): ScrollViewport;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Set by the page's scroll view for its outermost grid only; nested grids render every cell. */
+export const ScrollWindowContext = createContext<ScrollWindow | null>(null);
+
+/** A scroll window fed by the scroll view's events. */
+export function createScrollWindow(height: number): ScrollWindow & {
+  update(top: number, height?: number): void;
+} {
+  let viewport: ScrollViewport = { top: 0, height };
+  const listeners = new Set<() => void>();
+  return {
+    current: () => viewport,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    update(top, h = viewport.height) {
+      if (top === viewport.top && h === viewport.height) return;
+      viewport = { top, height: h };
+      for (const l of listeners) l();
+    },
+  };
+}
+
+/**
+ * The band of grid coordinates whose cells are mounted: the viewport with one screen above and
+ * two below, moved in steps of half a screen so that scrolling re-renders the grid rarely.
+ */
+export function mountedBand(
+  viewport: ScrollViewport,
+  gridTop: number,
+): { from: number; to: number } {
+  const h = Math.max(1, viewport.height);
+  const step = h / 2;
+  const start = Math.floor((viewport.top - gridTop) / step) * step;
+  return { from: start - h, to: start + 3 * h };
+}
