@@ -36,6 +36,10 @@ async function focused(page: Page): Promise<Focused | null> {
 
 /** Presses Tab until a control named `name` holds focus; fails after `limit` presses. */
 async function tabTo(page: Page, name: string, limit = 40): Promise<string[]> {
+  // The header bar's code arrives after the first paint: wait for the target to be there at all.
+  await expect(
+    page.getByLabel(name, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
   const passed: string[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
