@@ -28,7 +28,14 @@ import {
   type Unit,
 } from './stats';
 
-export const PORTS = { r1: 8150, r2: 8151, stock: 8152, big: 8153 } as const;
+// BENCH_PORT moves all four, so that two runs can share a machine.
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 8150);
+export const PORTS = {
+  r1: BASE_PORT,
+  r2: BASE_PORT + 1,
+  stock: BASE_PORT + 2,
+  big: BASE_PORT + 3,
+} as const;
 const BACK = 'Back';
 const R2_BACK = { role: 'link', name: 'Home, back' } as const;
 const painted: Marker = { kind: 'testId', id: 'painted' };
