@@ -3,6 +3,7 @@
 import { execFileSync } from 'child_process';
 import { createHash } from 'crypto';
 import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
 export const REPO = path.resolve(__dirname, '..', '..');
@@ -148,13 +149,15 @@ export interface Variant {
 }
 
 /**
- * This app, exported from a scratch copy under /tmp the way `npm start` exports it, so the
+ * This app, exported from a scratch copy in the temporary folder the way `npm start` exports it, so the
  * worktree's dist/ (used by the browser tests) is never touched.
  */
 export function appBuild(variant: Variant): WebBuild {
   const files = projectFiles();
   const key = contentKey(REPO, buildInputs(files), [variant.key]);
-  const scratch = path.join('/tmp', `bench-${variant.name}`);
+  // One scratch folder per checkout: two checkouts benchmarking at once must not share one.
+  const checkout = createHash('sha256').update(REPO).digest('hex').slice(0, 8);
+  const scratch = path.join(os.tmpdir(), `bench-${variant.name}-${checkout}`);
   return cached(variant.name, key, (dir) => {
     fs.rmSync(scratch, { recursive: true, force: true });
     fs.mkdirSync(scratch, { recursive: true });
