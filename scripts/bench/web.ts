@@ -1,5 +1,6 @@
 // The browser benchmark: this app's web build against the reference apps, in one run.
 import { execFileSync } from 'child_process';
+import fs from 'fs';
 import path from 'path';
 import { type Browser } from 'playwright-core';
 
@@ -42,7 +43,13 @@ const painted: Marker = { kind: 'testId', id: 'painted' };
 const button = (label: string): Marker => ({ kind: 'button', label });
 
 /** Reads the catalogue of the project a build came from. */
+/**
+ * The catalogue facts of a build, read once from the project it was exported from and kept beside
+ * the export: the scratch project may since hold another catalogue.
+ */
 export function factsOf(build: WebBuild): CatalogueFacts {
+  const kept = path.join(build.dir, 'facts.json');
+  if (fs.existsSync(kept)) return JSON.parse(fs.readFileSync(kept, 'utf8')) as CatalogueFacts;
   const out = execFileSync(
     process.execPath,
     [
@@ -51,7 +58,9 @@ export function factsOf(build: WebBuild): CatalogueFacts {
     ],
     { cwd: build.project, encoding: 'utf8' },
   );
-  return JSON.parse(out.trim().split('\n').at(-1)!) as CatalogueFacts;
+  const facts = JSON.parse(out.trim().split('\n').at(-1)!) as CatalogueFacts;
+  fs.writeFileSync(kept, JSON.stringify(facts));
+  return facts;
 }
 
 export interface Apps {
