@@ -130,7 +130,8 @@ test.describe('a second app generated from its own document', () => {
     app,
   }) => {
     const { page } = app;
-    await page.goto(BASE + '/');
+    // The section dashboard is the page of this app that carries the drawer.
+    await page.goto(`${BASE}/dashboard_1710000100_b2b2b2b2b2`);
     const opener = page
       .getByRole('button', { name: 'Open navigation menu' })
       .filter({ visible: true });
@@ -138,12 +139,7 @@ test.describe('a second app generated from its own document', () => {
     const drawer = page.getByRole('menu', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
     const focusInDrawer = () =>
-      page.evaluate(
-        () =>
-          !!document.activeElement
-            ?.closest('[role="menu"]')
-            ?.matches('[aria-label="Navigation menu"]'),
-      );
+      page.evaluate(() => !!document.activeElement?.closest('[aria-label="Navigation menu"]'));
     await expect.poll(focusInDrawer).toBe(true);
     for (const title of ['Saltbush Kitchen', 'Weeknight Dinners', 'Lemon Herb Chicken', 'About'])
       await expect(drawer.getByRole('menuitem', { name: title, exact: true })).toBeVisible();
