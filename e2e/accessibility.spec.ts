@@ -1,7 +1,7 @@
-import { createRequire } from 'module';
 import { type Page } from '@playwright/test';
 import { buildAppConfig } from '@/config/catalogue';
 import { contrastWarnings, hex } from '../scripts/catalogueContrast';
+import { colourPair, seriousFindings as auditFindings } from './axe';
 import { fakeEmbedPage } from './fakes/youtubeEmbed';
 import { expect, test, type AppHarness } from './fixtures';
 
@@ -14,62 +14,12 @@ const NO_INTERSTITIALS = {
   facebookInterstitial: { fill: false },
 };
 
-const AXE_PATH = createRequire(__filename).resolve('axe-core/axe.min.js');
-
 // Colour pairs the publisher chose; the catalogue check reports them, they are not ours to fail on.
 const PUBLISHER_PAIRS = new Set(
-  contrastWarnings(buildAppConfig()).map((w) => `${hex(w.drawn[0])} ${hex(w.drawn[1])}`),
+  contrastWarnings(buildAppConfig()).map((w) => colourPair(hex(w.drawn[0]), hex(w.drawn[1]))),
 );
 
-interface AxeNode {
-  readonly html: string;
-  readonly fgColor?: string;
-  readonly bgColor?: string;
-}
-
-interface Finding {
-  readonly id: string;
-  readonly impact: string | null;
-  readonly help: string;
-  readonly nodes: string[];
-}
-
-const isPublisherPair = (n: AxeNode) =>
-  PUBLISHER_PAIRS.has(`${n.fgColor ?? ''} ${n.bgColor ?? ''}`.toUpperCase());
-
-/**
- * Runs axe over the app's own document (pages inside web views are the publisher's) and keeps the
- * serious and critical findings, leaving out contrast of colours the catalogue sets.
- */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: AXE_PATH });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const r = await axe.run(document, { iframes: false, resultTypes: ['violations'] });
-    return r.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact ?? null,
-      help: v.help,
-      nodes: v.nodes.map((n) => {
-        const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-        return {
-          html: `${n.html.slice(0, 160)} ${n.failureSummary ?? ''}`,
-          fgColor: data.fgColor,
-          bgColor: data.bgColor,
-        };
-      }),
-    }));
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes: (v.id === 'color-contrast' ? v.nodes.filter((n) => !isPublisherPair(n)) : v.nodes).map(
-        (n: AxeNode) => n.html,
-      ),
-    }))
-    .filter((f) => f.nodes.length > 0);
-}
+const seriousFindings = (page: Page) => auditFindings(page, PUBLISHER_PAIRS);
 
 async function open(app: AppHarness, path: string) {
   await app.page.goto(path);

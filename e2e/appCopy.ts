@@ -50,6 +50,28 @@ export function buildAppCopy(dir: string, document: string, assets: string): voi
   run(dir, 'npm', ['run', '-s', 'export:web'], 300_000);
 }
 
+/** The text and background colours the copy's catalogue sets that fall short of contrast, as drawn. */
+export function publisherColours(dir: string): [string, string][] {
+  const script = path.join(dir, 'publisher-colours.ts');
+  fs.writeFileSync(
+    script,
+    [
+      "import { buildAppConfig } from '@/config/catalogue';",
+      "import { contrastWarnings, hex } from './scripts/catalogueContrast';",
+      'const pairs = contrastWarnings(buildAppConfig()).map((w) => [hex(w.drawn[0]), hex(w.drawn[1])]);',
+      'process.stdout.write(JSON.stringify(pairs));',
+    ].join('\n'),
+  );
+  try {
+    return JSON.parse(run(dir, process.execPath, ['scripts/run-ts.js', script], 60_000)) as [
+      string,
+      string,
+    ][];
+  } finally {
+    fs.rmSync(script);
+  }
+}
+
 export async function serve(dir: string, port: number): Promise<ChildProcess> {
   const server = spawn(process.execPath, ['scripts/serve-dist.js', String(port)], {
     cwd: dir,

@@ -5,7 +5,8 @@ import * as path from 'path';
 
 import { type Page } from '@playwright/test';
 
-import { buildAppCopy, serve } from './appCopy';
+import { buildAppCopy, publisherColours, serve } from './appCopy';
+import { colourPair, seriousFindings } from './axe';
 import { expect, TELEMETRY_HOST, test } from './fixtures';
 
 // A different app made from the same runtime: its own document, generated in a scratch copy of
@@ -33,10 +34,12 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('a second app generated from its own document', () => {
   let server: ChildProcess | undefined;
+  let publisherPairs = new Set<string>();
 
   test.beforeAll(async () => {
     test.setTimeout(420_000);
     buildAppCopy(DIR, DOCUMENT, 'test/fixtures/recipe-guide/assets');
+    publisherPairs = new Set(publisherColours(DIR).map(([fg, bg]) => colourPair(fg, bg)));
     server = await serve(DIR, PORT);
   });
 
@@ -121,5 +124,41 @@ test.describe('a second app generated from its own document', () => {
     expect(fs.readdirSync(path.join(DIR, 'dist/downloaded_assets')).sort()).toEqual(
       fs.readdirSync(path.join(DIR, 'test/fixtures/recipe-guide/assets')).sort(),
     );
+  });
+
+  test('the open drawer holds the focus, passes the audit and closes on Escape', async ({
+    app,
+  }) => {
+    const { page } = app;
+    // The section dashboard is the page of this app that carries the drawer.
+    await page.goto(`${BASE}/dashboard_1710000100_b2b2b2b2b2`);
+    const opener = page
+      .getByRole('button', { name: 'Open navigation menu' })
+      .filter({ visible: true });
+    await opener.click();
+    const drawer = page.getByRole('menu', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    const focusInDrawer = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[aria-label="Navigation menu"]'));
+    await expect.poll(focusInDrawer).toBe(true);
+    for (const title of ['Saltbush Kitchen', 'Weeknight Dinners', 'Lemon Herb Chicken', 'About'])
+      await expect(drawer.getByRole('menuitem', { name: title, exact: true })).toBeVisible();
+    // Settled: the panel has slid all the way in.
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: '/tmp/a11y2-drawer.png' });
+
+    expect(await seriousFindings(page, publisherPairs)).toEqual([]);
+
+    // Tab past the last item comes round inside the drawer, both ways.
+    const items = await drawer.getByRole('menuitem').count();
+    for (const key of ['Tab', 'Shift+Tab'])
+      for (let i = 0; i <= items; i++) {
+        await page.keyboard.press(key);
+        expect([key, i, await focusInDrawer()]).toEqual([key, i, true]);
+      }
+
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(opener).toBeFocused();
   });
 });
