@@ -175,12 +175,15 @@ export type Target = string | { readonly role: 'button' | 'link'; readonly name:
 export async function tap(page: Page, target: Target, next: Marker): Promise<number> {
   const { role, name: label } =
     typeof target === 'string' ? { role: 'button' as const, name: target } : target;
+  const found = page.getByRole(role, { name: label, exact: true }).filter({ visible: true });
+  // A long dashboard mounts only the cells near the visible stretch: scroll until it is there.
+  for (let i = 0; i < 200 && (await found.count()) === 0; i++) {
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    await page.mouse.wheel(0, VIEWPORT.height / 2);
+    await page.waitForTimeout(50);
+  }
   await page.evaluate((m) => window.__bench!.arm(m), next);
-  await page
-    .getByRole(role, { name: label, exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await found.first().click();
   let s: ProbeState;
   try {
     s = await waitPainted(page, 30_000);
