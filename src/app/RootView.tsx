@@ -11,6 +11,7 @@ import { type AppConfig } from '@/config/model';
 import { type AppTheme } from '@/config/theme';
 import { AppDirection } from '@/l10n/AppDirection';
 import { AppNavigation } from './routes';
+import { preloadPageKinds } from './screenBuilders';
 import { FrameServicesContext } from '@/navigation/FrameContext';
 import { focus } from '@/platform/focus';
 import { type NavigationHub } from '@/navigation/navigationHub';
@@ -74,10 +75,12 @@ export function RootView({
   useEffect(() => {
     dispose.current = onDispose;
   });
-  // Header bars and drawers come with the next pages: fetch their code once the first is drawn.
+  // Header bars, drawers and the other page kinds come with the next pages: fetch their code once
+  // the first screen is drawn and settled, header and drawer first.
   useEffect(() => {
     void afterFirstScreenSettled()
       .then(preloadPageChrome)
+      .then(preloadPageKinds)
       .catch(() => undefined);
   }, []);
 

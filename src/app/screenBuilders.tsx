@@ -20,6 +20,14 @@ const YouTubePage = lazyComponent(() =>
   import('@/screens/youtube/YouTubePage').then((m) => m.YouTubePage),
 );
 
+/**
+ * Fetches every page kind's code ahead of its first page, once the first screen has settled, so
+ * that the first tap on a page of a new kind does not wait for it.
+ */
+export function preloadPageKinds(): Promise<unknown> {
+  return Promise.all([WebViewPage, YouTubePage, AboutPage, TermsPage].map((k) => k.preload()));
+}
+
 /** Shown in the page's own colours while its code is fetched. */
 export function PageLoading({ page }: { page: PageConfig }) {
   const config = useAppConfig();
