@@ -39,23 +39,23 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
   const [slide] = useState(() => new Animated.Value(open ? 1 : 0));
   const scrollRef = useRef<ScrollView>(null);
   const reducedMotion = useReducedMotion();
-  // Off screen and out of the Tab order once it has slid away.
-  const [shown, setShown] = useState(open);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setShown(true);
-  }
+  // Off screen and out of the Tab order once it has slid away; shown whenever it is open.
+  const [slidAway, setSlidAway] = useState(!open);
+  const shown = open || !slidAway;
   const panelRef = useFocusTrap<View>(open && shown, onClose);
 
+  // Read by an animation's end, which may come after the drawer changed its mind.
+  const openNow = useRef(open);
   useEffect(() => {
+    openNow.current = open;
     const animation = Animated.timing(slide, {
       toValue: open ? 1 : 0,
       duration: reducedMotion ? 0 : 220,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !open) setShown(false);
+      if (openNow.current) setSlidAway(false);
+      else if (finished) setSlidAway(true);
     });
     return () => animation.stop();
   }, [open, slide, reducedMotion]);
