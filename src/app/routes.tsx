@@ -111,10 +111,7 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
   const config = useAppConfig();
   const navRef = useNavigationContainerRef();
   const routes = useMemo(() => buildRouteTable(config), [config]);
-  const linking = useMemo(
-    () => linkingFor(config, [...routes, ABOUT_ROUTE]),
-    [config, routes],
-  );
+  const linking = useMemo(() => linkingFor(config, [...routes, ABOUT_ROUTE]), [config, routes]);
   const lastStack = useRef<ObservedRoute[] | null>(null);
   const lastRoutes = useRef<readonly StackRoute[]>([]);
 

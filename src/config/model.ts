@@ -447,7 +447,10 @@ export function findAppearances(
 }
 
 /** First page of the list with the route. */
-export function findPage(config: Pick<AppConfig, 'pages' | 'pageIndex'>, route: string): PageConfig | undefined {
+export function findPage(
+  config: Pick<AppConfig, 'pages' | 'pageIndex'>,
+  route: string,
+): PageConfig | undefined {
   return findAppearances(config, route)?.page;
 }
 
