@@ -3,7 +3,13 @@ import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import { gzipSync } from 'zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { type WebBuild } from './builds';
 import { PROBE_SCRIPT, type Marker, type ProbeState } from './probe';
@@ -171,19 +177,26 @@ export const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
 /** What a tap presses: a button by its name, or another role. */
 export type Target = string | { readonly role: 'button' | 'link'; readonly name: string };
 
+/**
+ * Dashboards mount only the tiles near the visible stretch, so a tile far down is not in the
+ * document until the page has been scrolled to it: wheel down until it is (before the timing).
+ */
+async function scrollToMount(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  for (let i = 0; i < 200 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, VIEWPORT.height / 2);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Taps the target and times pointerdown → the marker's paint. */
 export async function tap(page: Page, target: Target, next: Marker): Promise<number> {
   const { role, name: label } =
     typeof target === 'string' ? { role: 'button' as const, name: target } : target;
-  const found = page.getByRole(role, { name: label, exact: true }).filter({ visible: true });
-  // A long dashboard mounts only the cells near the visible stretch: scroll until it is there.
-  for (let i = 0; i < 200 && (await found.count()) === 0; i++) {
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    await page.mouse.wheel(0, VIEWPORT.height / 2);
-    await page.waitForTimeout(50);
-  }
+  const button = page.getByRole(role, { name: label, exact: true }).filter({ visible: true });
+  await scrollToMount(page, button);
   await page.evaluate((m) => window.__bench!.arm(m), next);
-  await found.first().click();
+  await button.first().click();
   let s: ProbeState;
   try {
     s = await waitPainted(page, 30_000);

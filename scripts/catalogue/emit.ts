@@ -83,47 +83,48 @@ interface PageNames {
   readonly appearances: string;
 }
 
-function pageCall(p: PageDoc): { fn: string; args: string } {
+/** A builder call, its fields as pre-rendered texts (absent ones undefined). */
+interface Call {
+  readonly fn: string;
+  readonly fields: readonly (readonly [string, string | undefined])[];
+}
+
+function pageCall(p: PageDoc): Call {
   const s = pageSpec(p);
   const base: [string, string | undefined][] = Object.entries(s).map(([k, v]) => [k, lit(v)]);
   switch (p.kind) {
     case 'dashboard':
       return {
         fn: 'dashboardPage',
-        args: obj([...base, ['gridColumns', lit(p.gridColumns)], ['entries', lit(p.entries)]]),
+        fields: [...base, ['gridColumns', lit(p.gridColumns)], ['entries', lit(p.entries)]],
       };
     case 'customPage':
-      return { fn: 'customPage', args: obj([...base, ['assetPath', lit(p.assetPath)]]) };
+      return { fn: 'customPage', fields: [...base, ['assetPath', lit(p.assetPath)]] };
     case 'youtube':
       return {
         fn: 'youtubePage',
-        args: obj([...base, ['videoUrl', lit(p.videoUrl)], ['layout', lit(p.layout)]]),
+        fields: [...base, ['videoUrl', lit(p.videoUrl)], ['layout', lit(p.layout)]],
       };
     case 'about':
       return {
         fn: 'aboutPage',
-        args: obj([
+        fields: [
           ...base,
           ['developerSiteUrl', lit(p.developerSiteUrl)],
           ['termsUrl', lit(p.termsUrl)],
           ['contactEmail', lit(p.contactEmail)],
-        ]),
+        ],
       };
   }
 }
 
-function componentCall(
-  pageFn: string,
-  route: string,
-  key: string,
-  c: ComponentDoc,
-): { fn: string; args: string } {
+function componentCall(pageFn: string, route: string, key: string, c: ComponentDoc): Call {
   const id = lit(componentId(route, key, c));
   switch (c.kind) {
     case 'dashboardButton':
       return {
         fn: 'dashboardButton',
-        args: obj([
+        fields: [
           ['id', id],
           ['target', `${pageFn}()`],
           ['look', lit(c.look)],
@@ -132,69 +133,154 @@ function componentCall(
           ['image', c.image !== undefined ? lit(c.image) : undefined],
           ['bandColor', c.bandColor !== undefined ? hex(hexToArgb(c.bandColor)) : undefined],
           ['span', lit(c.span)],
-        ]),
+        ],
       };
     case 'groupTitle':
       return {
         fn: 'groupTitle',
-        args: obj([
+        fields: [
           ['id', id],
           ['look', lit(c.look)],
           ['title', lit(c.title)],
           ['span', lit(c.span)],
-        ]),
+        ],
       };
     case 'nativeAdCard':
       return {
         fn: 'nativeAdCard',
-        args: obj([
+        fields: [
           ['id', id],
           ['owner', `${pageFn}()`],
           ['backgroundImage', lit(c.backgroundImage)],
           ['span', lit(c.span)],
-        ]),
+        ],
       };
     case 'carouselGroup':
       return {
         fn: 'carouselGroup',
-        args: obj([
+        fields: [
           ['id', id],
           ['entries', lit(c.entries)],
           ['span', lit(c.span)],
-        ]),
+        ],
       };
   }
 }
 
-function pagesSource(doc: AppDocument, header: string): { text: string; names: PageNames[] } {
+// A field value that names another global is the call's own, never shared.
+const isReference = (v: string) => /\(\)/.test(v);
+
+/**
+ * Per builder, the fields most of its calls pass with the same value, so that each call
+ * writes only what is its own: the start parses less source in a large catalogue.
+ */
+function sharedFields(calls: readonly Call[]): Map<string, Map<string, string>> {
+  const byFn = new Map<string, Call[]>();
+  for (const c of calls) byFn.set(c.fn, [...(byFn.get(c.fn) ?? []), c]);
+  const shared = new Map<string, Map<string, string>>();
+  for (const [fn, list] of byFn) {
+    if (list.length < 2) continue;
+    const counts = new Map<string, Map<string, number>>();
+    for (const c of list)
+      for (const [k, v] of c.fields) {
+        if (v === undefined || isReference(v)) continue;
+        const m = counts.get(k) ?? new Map<string, number>();
+        m.set(v, (m.get(v) ?? 0) + 1);
+        counts.set(k, m);
+      }
+    const fields = new Map<string, string>();
+    for (const [k, m] of counts) {
+      const [v, n] = [...m].reduce((a, b) => (b[1] > a[1] ? b : a));
+      if (n * 2 > list.length) fields.set(k, v);
+    }
+    if (fields.size > 0) shared.set(fn, fields);
+  }
+  return shared;
+}
+
+const sharedName = (fn: string) => `${fn}Shared`;
+
+function renderCall(c: Call, shared: Map<string, Map<string, string>>): string {
+  const common = shared.get(c.fn);
+  const has = (k: string) => c.fields.some(([key, v]) => key === k && v !== undefined);
+  // A call without one of the shared fields would gain it from the spread: it writes all its own.
+  if (!common || ![...common.keys()].every(has)) return `${c.fn}(${obj(c.fields)})`;
+  const own = c.fields.filter(([k, v]) => v !== undefined && common.get(k) !== v);
+  return `${c.fn}(${obj([[`...${sharedName(c.fn)}`, ''], ...own]).replace(/\.\.\.(\w+): /, '...$1')})`;
+}
+
+function pagesSource(
+  doc: AppDocument,
+  header: string,
+  /** Routes whose (first) page other files import by name. */
+  exported: ReadonlySet<string>,
+): { text: string; names: PageNames[] } {
   const names = new Names();
   const used = new Set<string>(['appearanceSet']);
-  const out: string[] = [];
+  type Global = { name: string; call: Call };
+  const perPage: {
+    page: Global;
+    exported: boolean;
+    components: Global[];
+    set: string;
+    entries: string[];
+  }[] = [];
+  const named = new Set<string>();
   const pageNames: PageNames[] = [];
   for (const p of doc.pages) {
     const id = p.route.slice(1) || 'page';
     const pageFn = names.take(id);
     const call = pageCall(p);
     used.add(call.fn);
-    out.push(`export const ${pageFn} = lazy(() => ${call.fn}(${call.args}));`);
+    const components: Global[] = [];
     const entries: string[] = [];
     for (const [key, c] of Object.entries(p.appearances)) {
       const fn = names.take(key.startsWith('/') ? `${pageFn}_in_${key.slice(1)}` : key);
       const cc = componentCall(pageFn, p.route, key, c);
       used.add(cc.fn);
-      out.push(`const ${fn} = lazy(() => ${cc.fn}(${cc.args}));`);
+      components.push({ name: fn, call: cc });
       entries.push(`[${lit(key)}, ${fn}()]`);
     }
     const setFn = names.take(`${pageFn}_appearances`);
-    out.push(
-      `export const ${setFn} = lazy(() => appearanceSet(${pageFn}()${entries.length ? `, [${entries.join(', ')}]` : ''}));`,
-    );
+    const isExported = exported.has(p.route) && !named.has(p.route);
+    if (isExported) named.add(p.route);
+    perPage.push({
+      page: { name: pageFn, call },
+      exported: isExported,
+      components,
+      set: setFn,
+      entries,
+    });
     pageNames.push({ page: pageFn, appearances: setFn });
   }
+  const shared = sharedFields(
+    perPage.flatMap((e) => [e.page.call, ...e.components.map((c) => c.call)]),
+  );
+  const out: string[] = [];
+  for (const [fn, fields] of shared)
+    out.push(`const ${sharedName(fn)} = ${obj([...fields])} as const;`);
+  for (const e of perPage) {
+    const exportedPage = e.exported ? 'export ' : '';
+    out.push(
+      `${exportedPage}const ${e.page.name} = lazy(() => ${renderCall(e.page.call, shared)});`,
+    );
+    for (const c of e.components)
+      out.push(`const ${c.name} = lazy(() => ${renderCall(c.call, shared)});`);
+    out.push(
+      `const ${e.set} = lazy(() => appearanceSet(${e.page.name}()${e.entries.length ? `, [${e.entries.join(', ')}]` : ''}));`,
+    );
+  }
+  out.push(
+    '',
+    "/** Every page's route and its appearance set, in the builder's order. */",
+    `export const pageSets: readonly (readonly [string, () => PageAppearances])[] = [${doc.pages.map((p, i) => `[${lit(p.route)}, ${perPage[i].set}]`).join(', ')}];`,
+  );
   const imports = [...used].sort();
   return {
     text: [
       header,
+      "import { type PageAppearances } from '@/config/model';",
+      '',
       `import { ${imports.join(', ')} } from './builders';`,
       `import { lazy } from './lazy';`,
       '',
@@ -252,7 +338,10 @@ export function catalogueSources(
   documentName: string,
 ): Record<GeneratedFile, string> {
   const header = `// Generated by scripts/generateCatalogue.ts from ${documentName}; do not edit, run the generator instead.`;
-  const pages = pagesSource(doc, header);
+  const drawerRoutes = new Set(
+    doc.drawer.items.flatMap((i) => (i.kind === 'page' ? [i.route] : [])),
+  );
+  const pages = pagesSource(doc, header, drawerRoutes);
   const byRoute = new Map<string, string>();
   doc.pages.forEach((p, i) => {
     if (!byRoute.has(p.route)) byRoute.set(p.route, pages.names[i].page);
@@ -346,13 +435,16 @@ export function catalogueSources(
     'pages.ts': pages.text,
     'pageList.ts': [
       header,
-      "import { type PageAppearances } from '@/config/model';",
+      "import { type PageAppearances, type PageIndex } from '@/config/model';",
       '',
-      "import { lazy } from './lazy';",
-      "import * as p from './pages';",
+      "import { lazy, routeIndex } from './lazy';",
+      "import { pageSets } from './pages';",
       '',
       "/** Every routed page in the builder's order; lookups by route take the first match. */",
-      `export const pageList = lazy((): readonly PageAppearances[] => [${pages.names.map((n) => `p.${n.appearances}()`).join(', ')}]);`,
+      'export const pageList = lazy((): readonly PageAppearances[] => pageSets.map(([, set]) => set()));',
+      '',
+      '/** Each route and its first page, built when first looked up rather than with the whole list. */',
+      'export const pageIndex: PageIndex = routeIndex(pageSets);',
       '',
     ].join('\n'),
     'drawer.ts': [
@@ -377,16 +469,18 @@ export function catalogueSources(
       '',
       "import { appDrawer } from './drawer';",
       "import appIdentity from './identity.json';",
-      "import { pageList } from './pageList';",
+      "import { pageIndex, pageList } from './pageList';",
       "import { flurryKeys, projectId } from './publisher';",
       "import { bannerUnits, crashReportingConfig, interstitialUnits, nativeUnits, telemetryConfig } from './services';",
       '',
       "/** The one configuration value of the app, assembled from the catalogue's shared globals. */",
       'export function buildAppConfig(): AppConfig {',
-      '  return {',
+      '  const config: AppConfig = {',
       '    ...appIdentity,',
       `    builderVersion: ${lit(doc.builderVersion)},`,
-      '    pages: pageList(),',
+      '    get pages() {',
+      '      return pageList();',
+      '    },',
       '    theme: getAppTheme(),',
       '    drawer: appDrawer(),',
       '    interstitialUnits: interstitialUnits(),',
@@ -404,6 +498,8 @@ export function catalogueSources(
       '    projectId,',
       '    appFlag2: true,',
       '  };',
+      '  // Not enumerable, so that a copy given pages of its own does not look them up in this list.',
+      "  return Object.defineProperty(config, 'pageIndex', { value: pageIndex });",
       '}',
       '',
     ].join('\n'),

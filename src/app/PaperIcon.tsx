@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 import type PaperProvider from 'react-native-paper/src/core/PaperProvider';
 
 type IconRenderer = NonNullable<
@@ -7,20 +7,71 @@ type IconRenderer = NonNullable<
 >;
 
 /**
+ * The Material Community names Paper is asked for, here and inside its app bar. Drawn by code
+ * point: the set's full name table is 185 KB of script that the first screen would otherwise load.
+ */
+export const PAPER_GLYPHS: Readonly<Record<string, number>> = {
+  'arrow-left': 0xf004d,
+  'dots-vertical': 0xf01d9,
+  menu: 0xf035c,
+};
+
+const FAMILY = 'material-community';
+const MISSING = '?';
+
+function glyphOf(name: string): string {
+  const cp = PAPER_GLYPHS[name];
+  return cp === undefined ? MISSING : String.fromCodePoint(cp);
+}
+
+interface GlyphIconProps {
+  readonly name: string;
+  readonly color?: string;
+  readonly size?: number;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * Stands in for the Material Community icon set wherever Paper draws one itself (the app bar's
+ * back arrow); the bundler hands Paper this module instead of the set.
+ */
+export default function PaperGlyphIcon({ name, color, size = 12, style, testID }: GlyphIconProps) {
+  return (
+    <Text
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      selectable={false}
+      // An icon keeps its size when the system enlarges text.
+      allowFontScaling={false}
+      style={[
+        { color, fontSize: size },
+        style,
+        { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {glyphOf(name)}
+    </Text>
+  );
+}
+
+/**
  * Paper's icons inside buttons and menus. Its own draws them as unnamed images on the web; the
  * control around them carries the name, so the glyph is hidden from assistive technology.
  */
 export const PaperIcon: IconRenderer = ({ name, color, size, direction, testID }) => (
-  <MaterialCommunityIcons
-    name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+  <PaperGlyphIcon
+    name={typeof name === 'string' ? name : ''}
     color={color}
     size={size}
     testID={testID}
-    aria-hidden
-    accessibilityElementsHidden
-    importantForAccessibility="no-hide-descendants"
-    selectable={false}
-    pointerEvents="none"
-    style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }}
+    style={{
+      transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
+      lineHeight: size,
+      // Paper's own renderer passes pointerEvents; Text takes it as a style on the web.
+      pointerEvents: 'none',
+    }}
   />
 );

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useState, useSyncExternalStore } from 'react';
 import { initializeAds, type AdsServices } from '@/ads/initializeAds';
 import { buildAppConfig } from '@/config/catalogue';
-import { type AppConfig } from '@/config/model';
+import { type AppConfig, findPage } from '@/config/model';
 import { NavigationHub } from '@/navigation/navigationHub';
 import { MediaStateHolder, OrientationObserver, PageRouteObserver } from '@/navigation/observers';
 import { systemClock } from '@/platform/clock';
@@ -100,7 +100,7 @@ function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) 
     new OrientationObserver((list) => void setAllowedOrientations([...list]), services.mediaState),
     new NavigationBreadcrumbObserver(addNavigationBreadcrumb),
     new PageRouteObserver(
-      config.pages.map((p) => p.page),
+      (route) => findPage(config, route),
       (page) => void services.hub.navigateTo(page, () => undefined),
     ),
   ]);

@@ -20,6 +20,7 @@ import {
   type CustomPageConfig,
   findPage,
   type PageConfig,
+  pageRoutes,
 } from '@/config/model';
 import { NavigationHub } from '@/navigation/navigationHub';
 import {
@@ -54,11 +55,9 @@ function rememberPage(page: PageConfig): string {
   return transientPages.remember(page);
 }
 
-/** One entry per element of `pages`, keyed by route; a later duplicate replaces an earlier one. */
-export function buildRouteTable(config: Pick<AppConfig, 'pages'>): Map<string, PageConfig> {
-  const table = new Map<string, PageConfig>();
-  for (const p of config.pages) table.set(p.page.route, p.page);
-  return table;
+/** The routes of the page list, each once; their pages are built when their screen renders. */
+export function buildRouteTable(config: Pick<AppConfig, 'pages' | 'pageIndex'>): Set<string> {
+  return new Set(pageRoutes(config));
 }
 
 export function linkingFor(
@@ -112,10 +111,7 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
   const config = useAppConfig();
   const navRef = useNavigationContainerRef();
   const routes = useMemo(() => buildRouteTable(config), [config]);
-  const linking = useMemo(
-    () => linkingFor(config, [...routes.keys(), ABOUT_ROUTE]),
-    [config, routes],
-  );
+  const linking = useMemo(() => linkingFor(config, [...routes, ABOUT_ROUTE]), [config, routes]);
   const lastStack = useRef<ObservedRoute[] | null>(null);
   const lastRoutes = useRef<readonly StackRoute[]>([]);
 
@@ -135,11 +131,10 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
       name: string;
       component: ComponentType<NativeStackScreenProps<ParamListBase>>;
     }[] = [];
-    for (const [route, page] of routes)
-      list.push({ name: route, component: pageScreen(page, hub) });
+    for (const route of routes) list.push({ name: route, component: pageScreen(route, hub) });
     if (!routes.has(ABOUT_ROUTE)) {
       const about = config.pages.find((p) => p.page.kind === 'about')?.page;
-      if (about) list.push({ name: ABOUT_ROUTE, component: pageScreen(about, hub) });
+      if (about) list.push({ name: ABOUT_ROUTE, component: pageScreen(ABOUT_ROUTE, hub, about) });
     }
     list.push({
       name: LOCAL_PAGE_SCREEN,
@@ -150,7 +145,7 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
       component: transientScreen(hub, (page) => buildTermsScreen(page as AboutPageConfig)),
     });
     return list;
-  }, [routes, hub, config.pages]);
+  }, [routes, hub, config]);
 
   return (
     <NavigationContainer
@@ -188,18 +183,22 @@ export function AppNavigation({ hub, observers, onReady, title }: AppNavigationP
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
-function pageScreen(entry: PageConfig, hub: NavigationHub): ComponentType<ScreenProps> {
+function pageScreen(
+  route: string,
+  hub: NavigationHub,
+  fallback?: PageConfig,
+): ComponentType<ScreenProps> {
   function RouteScreen(props: ScreenProps) {
     const config = useAppConfig();
-    // The first page with this route wins; the entry itself otherwise.
-    const page = findPage(config, entry.route) ?? entry;
-    return (
+    // The first page with this route wins; the about page is registered under its own route.
+    const page = findPage(config, route) ?? fallback;
+    return page ? (
       <ScreenHost {...props} hub={hub}>
         {buildScreen(page)}
       </ScreenHost>
-    );
+    ) : null;
   }
-  RouteScreen.displayName = `Route(${entry.route})`;
+  RouteScreen.displayName = `Route(${route})`;
   return RouteScreen;
 }
 

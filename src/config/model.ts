@@ -387,6 +387,14 @@ export interface CountersRecord {
   readonly flag: boolean;
 }
 
+/** Routes of the page list and a lookup that builds only the page asked for. */
+export interface PageIndex {
+  /** Distinct routes, in list order. */
+  readonly routes: readonly string[];
+  /** The first page of the list with the route. */
+  appearances(route: string): PageAppearances | undefined;
+}
+
 export interface AppConfig {
   readonly appName: string;
   readonly versionName: string;
@@ -394,6 +402,8 @@ export interface AppConfig {
   readonly packageName: string;
   readonly builderVersion: string;
   readonly pages: readonly PageAppearances[];
+  /** When given, lookups by route use it instead of building and scanning `pages`. */
+  readonly pageIndex?: PageIndex;
   readonly theme: AppTheme;
   readonly drawer: AppDrawer;
   readonly interstitialUnits: readonly InterstitialAdUnitRecord[];
@@ -422,9 +432,10 @@ const routeIndexes = new WeakMap<
 
 /** The first entry of the list with the route, as a scan in list order would find it. */
 export function findAppearances(
-  config: Pick<AppConfig, 'pages'>,
+  config: Pick<AppConfig, 'pages' | 'pageIndex'>,
   route: string,
 ): PageAppearances | undefined {
+  if (config.pageIndex) return config.pageIndex.appearances(route);
   let index = routeIndexes.get(config.pages);
   if (!index) {
     const byRoute = new Map<string, PageAppearances>();
@@ -436,6 +447,15 @@ export function findAppearances(
 }
 
 /** First page of the list with the route. */
-export function findPage(config: Pick<AppConfig, 'pages'>, route: string): PageConfig | undefined {
+export function findPage(
+  config: Pick<AppConfig, 'pages' | 'pageIndex'>,
+  route: string,
+): PageConfig | undefined {
   return findAppearances(config, route)?.page;
+}
+
+/** Distinct routes of the page list, in list order. */
+export function pageRoutes(config: Pick<AppConfig, 'pages' | 'pageIndex'>): readonly string[] {
+  if (config.pageIndex) return config.pageIndex.routes;
+  return [...new Set(config.pages.map((p) => p.page.route))];
 }

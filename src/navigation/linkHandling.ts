@@ -1,4 +1,4 @@
-import { type AppConfig, type CustomPageConfig, type PageConfig } from '@/config/model';
+import { type AppConfig, type CustomPageConfig, findPage, type PageConfig } from '@/config/model';
 
 import { normalisedSegments } from './shippedPaths';
 
@@ -124,7 +124,7 @@ function afterAnswer(work: () => unknown, ctx: LinkContext): void {
 function handleInternalLink(url: string, ctx: LinkContext): NavigationDecision {
   try {
     const link = parseInternalLink(url);
-    const page = ctx.config().pages.find((p) => p.page.route === link.route)?.page;
+    const page = findPage(ctx.config(), link.route);
     if (!page) return 'cancel';
     if (page.kind === 'customPage' && link.inPagePath !== '') {
       const file = localFilePage(page, link, ctx);

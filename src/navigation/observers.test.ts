@@ -1,5 +1,5 @@
 import { buildAppConfig } from '@/config/catalogue';
-import { type PageConfig } from '@/config/model';
+import { findPage, type PageConfig } from '@/config/model';
 import {
   ALL_ORIENTATIONS,
   MediaStateHolder,
@@ -15,6 +15,7 @@ const config = buildAppConfig();
 const pages = config.pages.map((p) => p.page);
 const home = config.homeRoute;
 const custom = pages.find((p) => p.kind === 'customPage')!.route;
+const pageFor = (route: string) => findPage(config, route);
 
 const named = (name: string, key = name): ObservedRoute => ({ key, name, isPageRoute: true });
 const unnamed = (key: string): ObservedRoute => ({ key, isPageRoute: true });
@@ -22,13 +23,13 @@ const unnamed = (key: string): ObservedRoute => ({ key, isPageRoute: true });
 describe('PageRouteObserver', () => {
   function run(stacks: ObservedRoute[][]) {
     const announced: PageConfig[] = [];
-    const observer = new PageRouteObserver(pages, (p) => announced.push(p));
+    const observer = new PageRouteObserver(pageFor, (p) => announced.push(p));
     for (let i = 1; i < stacks.length; i++) diffStacks(stacks[i - 1], stacks[i], [observer]);
     return announced;
   }
 
   it('announces a named push but not the first route', () => {
-    const observer = new PageRouteObserver(pages, () => {
+    const observer = new PageRouteObserver(pageFor, () => {
       throw new Error('first route must not be announced');
     });
     observer.didPush(named(home), undefined);
@@ -54,7 +55,7 @@ describe('PageRouteObserver', () => {
     'after %s announces the first unnamed push once, for the page it started on',
     (_label, start, expected) => {
       const announced: PageConfig[] = [];
-      const observer = new PageRouteObserver(pages, (p) => announced.push(p));
+      const observer = new PageRouteObserver(pageFor, (p) => announced.push(p));
       startStack(start, [observer]);
       diffStacks(start, [...start, unnamed('file')], [observer]);
       expect(announced.map((p) => p.route)).toEqual([expected]);

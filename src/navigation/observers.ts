@@ -48,20 +48,15 @@ export function diffStacks(
 /** Announces every page-route push after the first through the navigation protocol. */
 export class PageRouteObserver implements NavigatorObserver {
   private lastName = '';
-  private readonly pagesByRoute: ReadonlyMap<string, PageConfig>;
 
   constructor(
-    pages: readonly PageConfig[],
+    private readonly pageFor: (route: string) => PageConfig | undefined,
     private readonly announce: (page: PageConfig) => void,
-  ) {
-    const m = new Map<string, PageConfig>();
-    for (const p of pages) m.set(p.route, p);
-    this.pagesByRoute = m;
-  }
+  ) {}
 
   didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void {
     if (route.name) this.lastName = route.name;
-    const page = this.pagesByRoute.get(this.lastName);
+    const page = this.pageFor(this.lastName);
     if (route.isPageRoute && previous && page) this.announce(page);
   }
 

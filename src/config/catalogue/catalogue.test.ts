@@ -1,6 +1,8 @@
 import { deepEqual } from '@/config/equality';
+import { appearanceSet } from './builders';
 import {
   findPage,
+  pageRoutes,
   type DashboardButton,
   type DashboardComponent,
   type DashboardPageConfig,
@@ -11,7 +13,7 @@ import {
 import { createSharedPageTheme, getHomeDashboardTheme } from '@/config/themes';
 
 import { buildAppConfig } from './index';
-import { lazy } from './lazy';
+import { lazy, routeIndex } from './lazy';
 
 const config = buildAppConfig();
 const pages = config.pages.map((p) => p.page);
@@ -466,6 +468,47 @@ describe('the guide app catalogue', () => {
       for (const p of shared) expect(deepEqual(p.themeOverride, reference)).toBe(true);
       expect(new Set(shared.map((p) => p.themeOverride)).size).toBe(shared.length);
     });
+  });
+});
+
+describe('route index', () => {
+  const config = buildAppConfig();
+
+  it('lists the routes and finds the pages a scan of the page list would', () => {
+    const routes = config.pages.map((p) => p.page.route);
+    expect(pageRoutes(config)).toEqual([...new Set(routes)]);
+    for (const route of routes)
+      expect(findPage(config, route)).toBe(config.pages.find((p) => p.page.route === route)?.page);
+    expect(findPage(config, '/nowhere')).toBeUndefined();
+  });
+
+  it('is left behind by a copy that brings pages of its own', () => {
+    const original = config.pages.find((p) => p.page.kind === 'customPage')!.page;
+    const own = appearanceSet(
+      (original as Extract<PageConfig, { kind: 'customPage' }>).copyWith({ title: 'Copy' }),
+    );
+    const copy = { ...config, pages: [own] };
+    expect(findPage(copy, original.route)).toBe(own.page);
+    expect(pageRoutes(copy)).toEqual([original.route]);
+  });
+
+  it('builds a page on its lookup, and the first of a repeated route wins', () => {
+    const made: string[] = [];
+    const set = (route: string, title: string) =>
+      lazy(() => {
+        made.push(title);
+        return { page: { route, title }, appearances: new Map() } as never;
+      });
+    const index = routeIndex([
+      ['/a', set('/a', 'first a')],
+      ['/b', set('/b', 'b')],
+      ['/a', set('/a', 'second a')],
+    ]);
+    expect(index.routes).toEqual(['/a', '/b']);
+    expect(made).toEqual([]);
+    expect(index.appearances('/a')?.page.title).toBe('first a');
+    expect(made).toEqual(['first a']);
+    expect(index.appearances('/c')).toBeUndefined();
   });
 });
 

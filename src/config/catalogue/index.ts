@@ -4,7 +4,7 @@ import { getAppTheme } from '@/config/themes';
 
 import { appDrawer } from './drawer';
 import appIdentity from './identity.json';
-import { pageList } from './pageList';
+import { pageIndex, pageList } from './pageList';
 import { flurryKeys, projectId } from './publisher';
 import {
   bannerUnits,
@@ -16,10 +16,12 @@ import {
 
 /** The one configuration value of the app, assembled from the catalogue's shared globals. */
 export function buildAppConfig(): AppConfig {
-  return {
+  const config: AppConfig = {
     ...appIdentity,
     builderVersion: '2.59.1',
-    pages: pageList(),
+    get pages() {
+      return pageList();
+    },
     theme: getAppTheme(),
     drawer: appDrawer(),
     interstitialUnits: interstitialUnits(),
@@ -43,4 +45,6 @@ export function buildAppConfig(): AppConfig {
     projectId,
     appFlag2: true,
   };
+  // Not enumerable, so that a copy given pages of its own does not look them up in this list.
+  return Object.defineProperty(config, 'pageIndex', { value: pageIndex });
 }

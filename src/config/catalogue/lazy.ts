@@ -1,3 +1,5 @@
+import { type PageAppearances, type PageIndex } from '@/config/model';
+
 /**
  * A catalogue global: created on its first read, then the same object for the rest of the process.
  * Objects reach each other only through these accessors, so a page referenced from the page list,
@@ -20,5 +22,18 @@ export function lazy<T>(create: () => T): () => T {
     }
     state = 'made';
     return value;
+  };
+}
+
+/** Routes in list order, each with the accessor of its first page. */
+export function routeIndex(
+  entries: readonly (readonly [string, () => PageAppearances])[],
+): PageIndex {
+  const byRoute = new Map<string, () => PageAppearances>();
+  for (const [route, get] of entries) if (!byRoute.has(route)) byRoute.set(route, get);
+  const routes = [...byRoute.keys()];
+  return {
+    routes,
+    appearances: (route) => byRoute.get(route)?.(),
   };
 }
