@@ -33,6 +33,13 @@ async function openGuideWithLinks(page: Page, links: Record<string, string>): Pr
   await page.goto(MAIN);
   await page.getByRole('button', { name: TITLE, exact: true }).filter({ visible: true }).click();
   await expect(content(page).getByRole('heading', { name: TITLE })).toBeVisible();
+  // Links are wired by the time the frame's document has loaded; a busy machine may draw the
+  // heading a moment before that.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('iframe[data-webview]')).some(
+      (f) => (f as HTMLIFrameElement).contentDocument?.readyState === 'complete',
+    ),
+  );
 }
 
 test.describe('encoded paths in the browser build', () => {
