@@ -74,9 +74,13 @@ module.exports = defineConfig([
                 '@/telemetry/**',
                 '@/app',
                 '@/app/**',
+                '**/../screens',
                 '**/../screens/**',
+                '**/../ads',
                 '**/../ads/**',
+                '**/../telemetry',
                 '**/../telemetry/**',
+                '**/../app',
                 '**/../app/**',
               ],
               message:
