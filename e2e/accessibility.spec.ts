@@ -184,6 +184,10 @@ test.describe('at 200 % zoom', () => {
         }),
       );
       expect(clashes).toEqual([]);
+      // Nothing (the fixed-size banner included) makes the page itself scroll sideways.
+      expect(
+        await app.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+      ).toBeLessThanOrEqual(0);
     });
   }
 });

@@ -37,5 +37,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: 'black',
     alignItems: 'center',
+    // A banner is a fixed 320 wide; on a narrower screen (or zoomed in) it is clipped to the band
+    // instead of making the whole page scroll sideways.
+    overflow: 'hidden',
   },
 });
