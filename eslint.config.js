@@ -3,6 +3,30 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
+// Package indexes that pull in everything they have (every Paper component): import the parts by
+// their own paths.
+const HEAVY_INDEXES = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      'Draw icons by code point (MaterialIcon, Glyph): an icon set brings its whole name table.',
+  },
+  {
+    name: 'react-native-paper',
+    // Always the sources under src/: Paper's lib/ builds would bring a second theme context.
+    message:
+      "Import each Paper component from its own module, e.g. 'react-native-paper/src/components/Button/Button'.",
+  },
+];
+
+// An icon set's component carries the set's whole name table (45 KB for Material) into the
+// script of every screen that draws one.
+const ICON_SET_COMPONENTS = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/build'],
+  message:
+    'Draw icons by code point (MaterialIcon, Glyph): an icon set brings its whole name table.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -34,25 +58,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-unresolved': 'off',
-      // Package indexes that pull in everything they have (every icon set's glyph map, every
-      // Paper component): import the parts by their own paths.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the one set you draw, e.g. '@expo/vector-icons/MaterialIcons'.",
-            },
-            {
-              name: 'react-native-paper',
-              // Always the sources under src/: Paper's lib/ builds would bring a second theme context.
-              message:
-                "Import each Paper component from its own module, e.g. 'react-native-paper/src/components/Button/Button'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: HEAVY_INDEXES, patterns: [ICON_SET_COMPONENTS] }],
     },
   },
   {
@@ -63,7 +69,9 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: HEAVY_INDEXES,
           patterns: [
+            ICON_SET_COMPONENTS,
             {
               group: [
                 '@/screens',

@@ -2,18 +2,20 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Navigation sits below screens, ads, telemetry and app; the lint rule keeps it there.
-// Lints a real navigation file with probe imports appended, as the editor would.
+// Import rules of the lint set-up: navigation sits below screens, ads, telemetry and app, and no
+// file takes a package index or icon set that brings far more than it draws. Lints real files
+// with probe imports appended, as the editor would.
 
 const root = path.resolve(__dirname, '..');
-const target = 'src/navigation/pageKinds.ts';
+const NAVIGATION_FILE = 'src/navigation/pageKinds.ts';
+const SCREEN_FILE = 'src/screens/youtube/VideoDetails.tsx';
 
 interface LintMessage {
   ruleId: string | null;
   line: number;
 }
 
-function restrictedLines(imports: readonly string[]): number[] {
+function restrictedLines(target: string, imports: readonly string[]): number[] {
   const source = readFileSync(path.join(root, target), 'utf8');
   const text = `${source}\n`;
   const firstProbeLine = text.split('\n').length;
@@ -60,12 +62,32 @@ describe('navigation layering', () => {
       '@/telemetry/crashReporting',
       '@/app',
     ];
-    expect(restrictedLines(forbidden)).toEqual(forbidden.map((_, i) => i));
+    expect(restrictedLines(NAVIGATION_FILE, forbidden)).toEqual(forbidden.map((_, i) => i));
   }, 60_000);
 
   it('lets navigation use the layers below it', () => {
-    expect(restrictedLines(['../config/model', '@/platform/browserHistory', './observers'])).toEqual(
-      [],
-    );
+    expect(
+      restrictedLines(NAVIGATION_FILE, [
+        '../config/model',
+        '@/platform/browserHistory',
+        './observers',
+      ]),
+    ).toEqual([]);
   }, 60_000);
+});
+
+describe('heavy package entries', () => {
+  it.each([NAVIGATION_FILE, SCREEN_FILE])(
+    'are refused in %s',
+    (target) => {
+      const heavy = [
+        '@expo/vector-icons',
+        '@expo/vector-icons/MaterialIcons',
+        '@expo/vector-icons/MaterialCommunityIcons',
+        'react-native-paper',
+      ];
+      expect(restrictedLines(target, heavy)).toEqual(heavy.map((_, i) => i));
+    },
+    60_000,
+  );
 });

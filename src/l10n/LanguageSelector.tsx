@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
@@ -6,6 +5,7 @@ import Button from 'react-native-paper/src/components/Button/Button';
 import Menu from 'react-native-paper/src/components/Menu/Menu';
 import { type Language } from './appLanguageRepository';
 import { useLanguages, useSelectedLanguage } from './LanguageContext';
+import { MaterialIcon } from '@/navigation/MaterialIcon';
 
 export function LanguageSelector() {
   const { result, reload } = useLanguages();
@@ -36,7 +36,7 @@ function LanguageDropDown({ languages }: { languages: readonly Language[] }) {
       mode="outlined"
       uppercase={false}
       onPress={() => setOpen(true)}
-      icon={({ size, color }) => <MaterialIcons name="arrow-drop-down" size={size} color={color} />}
+      icon={({ size, color }) => <MaterialIcon name="arrow-drop-down" size={size} color={color} />}
       contentStyle={styles.dropDown}
       accessibilityLabel="Language"
     >

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 import Button from 'react-native-paper/src/components/Button/Button';
@@ -9,10 +8,11 @@ import { focus } from '@/platform/focus';
 
 import { type PlaybackState } from './playbackState';
 import { PLAYBACK_SPEEDS } from './speeds';
+import { MaterialIcon, type MaterialIconName } from '@/navigation/MaterialIcon';
 
 const ICON = 36;
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 function ControlButton({
   label,
@@ -36,7 +36,7 @@ function ControlButton({
       hitSlop={8}
       style={styles.control}
     >
-      {icon ? <MaterialIcons name={icon} size={ICON} color={color} aria-hidden /> : null}
+      {icon ? <MaterialIcon name={icon} size={ICON} color={color} aria-hidden /> : null}
       {busy ? (
         <View pointerEvents="none" style={icon ? styles.busyOverlay : null}>
           <ActivityIndicator size={icon ? ICON + 12 : ICON} color={color} />
@@ -118,7 +118,7 @@ export function SpeedMenu({ color, onRate }: { color: string; onRate: (rate: num
               accessibilityLabel="Playback speed"
               accessibilityHint="Change playback speed"
               icon={({ size, color: c }) => (
-                <MaterialIcons name="speed" size={size} color={c} aria-hidden />
+                <MaterialIcon name="speed" size={size} color={c} aria-hidden />
               )}
               onPress={open}
             >

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 import Divider from 'react-native-paper/src/components/Divider';
 
 import { type DescriptionLoader } from './descriptionState';
+import { MaterialIcon } from '@/navigation/MaterialIcon';
 
 export interface DetailsStyles {
   readonly title: TextStyle;
@@ -44,7 +44,7 @@ function DescriptionArea({
     case 'failed':
       return (
         <View style={styles.centred}>
-          <MaterialIcons
+          <MaterialIcon
             name="error"
             size={32}
             color={s.errorColor}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/config/color';
 import { resolveTextStyle } from '@/config/fonts';
 import { type GamificationBanner, type GamificationConfig, type GamificationIcon } from './model';
+import { MaterialIcon } from '@/navigation/MaterialIcon';
 
 const BOLD = 700;
 const SEMI_BOLD = 600;
@@ -57,7 +57,7 @@ function BannerCard({ banner, onHide, onOpen }: { banner: GamificationBanner } &
             hitSlop={8}
             style={styles.close}
           >
-            <MaterialIcons
+            <MaterialIcon
               name="close"
               size={24}
               color={argbToCss(banner.titleColor)}
