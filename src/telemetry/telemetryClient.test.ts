@@ -469,6 +469,9 @@ describe('requests that never answer', () => {
     await settle();
     eventTransport.respondWith(neverAnswers);
     const report = client.reportInterstitialImpression();
+    // The request goes out once the signing code is in.
+    await settle();
+    expect(eventTransport.requests).toHaveLength(1);
     clock.advance(REQUEST_TIMEOUT_MS);
     await expect(report).resolves.toBeUndefined();
     expect(eventTransport.requests[0].signal?.aborted).toBe(true);

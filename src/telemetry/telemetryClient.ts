@@ -3,7 +3,6 @@ import { type Clock, type TimerHandle } from '@/platform/clock/types';
 import { type HttpResponse, type HttpTransport } from '@/platform/http/types';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/types';
 
-import { eventSignature } from './signing';
 
 export const PING_INTERVAL_MS = 1_800_000;
 
@@ -211,6 +210,8 @@ export class TelemetryClient implements RemoteSwitches {
       const network = 'applovin';
       const event = 'i';
       const t = String(this.clock.now());
+      // The hash code is fetched with the first report: no report is due before an ad has shown.
+      const { eventSignature } = await import('./signing');
       const url = this.endpointUrl(this.eventPath, [
         ['_v', '3'],
         ['a', this.config.projectUuid],
