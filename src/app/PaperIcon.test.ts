@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import { PAPER_GLYPHS } from './PaperIcon';
+import { PAPER_GLYPHS } from '@/config/iconGlyphs';
 
 const SRC = path.resolve(__dirname, '..');
 const PAPER_APPBAR = path.dirname(

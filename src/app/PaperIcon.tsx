@@ -2,19 +2,14 @@ import { type ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import type PaperProvider from 'react-native-paper/src/core/PaperProvider';
 
+import { PAPER_GLYPHS } from '@/config/iconGlyphs';
+
 type IconRenderer = NonNullable<
   NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']
 >;
 
-/**
- * The Material Community names Paper is asked for, here and inside its app bar. Drawn by code
- * point: the set's full name table is 185 KB of script that the first screen would otherwise load.
- */
-export const PAPER_GLYPHS: Readonly<Record<string, number>> = {
-  'arrow-left': 0xf004d,
-  'dots-vertical': 0xf01d9,
-  menu: 0xf035c,
-};
+// Paper's Material Community icons are drawn by code point: the set's full name table is 185 KB of
+// script that the first screen would otherwise load.
 
 const FAMILY = 'material-community';
 const MISSING = '?';

@@ -14,8 +14,9 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
  * and the names catalogue glyphs use.
  */
 export const fontAssets: Readonly<Record<string, number>> = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  // Cut down to the glyphs the runtime draws in these families (scripts/subsetIconFonts.ts).
+  material: require('../../assets/fonts/MaterialIcons.app.ttf'),
+  'material-community': require('../../assets/fonts/MaterialCommunityIcons.app.ttf'),
   Roboto_300Light,
   Roboto_400Regular,
   Roboto_600SemiBold,

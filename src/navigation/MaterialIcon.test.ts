@@ -1,5 +1,5 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import { MATERIAL_GLYPHS } from './MaterialIcon';
+import { MATERIAL_GLYPHS } from '@/config/iconGlyphs';
 
 describe('Material icons drawn by code point', () => {
   it('draws every name at the icon set’s own code point', () => {

@@ -1,0 +1,57 @@
+// Cuts the two icon faces the runtime draws by itself down to the glyphs it draws: the full
+// Material Community face is 1.3 MB for three header icons. Run after changing the glyph tables.
+import * as fs from 'fs';
+import * as path from 'path';
+import subsetFont from 'subset-font';
+
+import { MATERIAL_GLYPHS, PAPER_GLYPHS } from '@/config/iconGlyphs';
+
+const ROOT = path.resolve(__dirname, '..');
+const SETS = path.join(
+  ROOT,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+);
+
+export const SUBSETS = [
+  {
+    source: path.join(SETS, 'MaterialCommunityIcons.ttf'),
+    target: path.join(ROOT, 'assets/fonts/MaterialCommunityIcons.app.ttf'),
+    codePoints: Object.values(PAPER_GLYPHS),
+  },
+  {
+    source: path.join(SETS, 'MaterialIcons.ttf'),
+    target: path.join(ROOT, 'assets/fonts/MaterialIcons.app.ttf'),
+    codePoints: Object.values(MATERIAL_GLYPHS),
+  },
+] as const;
+
+export function subset(source: string, codePoints: readonly number[]): Promise<Buffer> {
+  return subsetFont(fs.readFileSync(source), String.fromCodePoint(...codePoints), {
+    targetFormat: 'truetype',
+  });
+}
+
+/** Writes the faces, or with `check` only compares them and names the stale ones. */
+async function main(check: boolean) {
+  let stale = 0;
+  for (const s of SUBSETS) {
+    const out = await subset(s.source, s.codePoints);
+    const name = path.relative(ROOT, s.target);
+    if (check) {
+      const same = fs.existsSync(s.target) && Buffer.compare(fs.readFileSync(s.target), out) === 0;
+      if (!same) stale++;
+      console.log(`${name}: ${same ? 'up to date' : 'stale, run npm run subset-icon-fonts'}`);
+      continue;
+    }
+    fs.writeFileSync(s.target, out);
+    console.log(`${name}: ${s.codePoints.length} glyphs, ${out.length} bytes`);
+  }
+  if (stale) process.exitCode = 1;
+}
+
+if (process.argv[1] !== undefined && path.basename(process.argv[1]) === 'subsetIconFonts.ts') {
+  main(process.argv.includes('--check')).catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
