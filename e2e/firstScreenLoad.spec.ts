@@ -41,7 +41,7 @@ test('the home page paints with its own face only; other pages code and fonts co
     )
     .toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/MaterialIcons\.[0-9a-f]+\.ttf$/),
+        expect.stringMatching(/MaterialIcons\.app\.[0-9a-f]+\.ttf$/),
         expect.stringMatching(/\/HeaderBar-[0-9a-f]+\.js$/),
       ]),
     );

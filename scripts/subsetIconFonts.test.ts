@@ -15,6 +15,9 @@ describe('cut-down icon faces', () => {
     expect(out.trim().split('\n')).toEqual([
       'assets/fonts/MaterialCommunityIcons.app.ttf: up to date',
       'assets/fonts/MaterialIcons.app.ttf: up to date',
+      'assets/fonts/FontAwesome5_Regular.app.ttf: up to date',
+      'assets/fonts/FontAwesome5_Solid.app.ttf: up to date',
+      'assets/fonts/FontAwesome5_Brands.app.ttf: up to date',
     ]);
   }, 60_000);
 });

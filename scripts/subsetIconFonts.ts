@@ -1,10 +1,10 @@
-// Cuts the two icon faces the runtime draws by itself down to the glyphs it draws: the full
-// Material Community face is 1.3 MB for three header icons. Run after changing the glyph tables.
+// Cuts the icon faces down to the glyphs the runtime draws with them: the full Material Community
+// face is 1.3 MB for three header icons. Run after changing the glyph tables.
 import * as fs from 'fs';
 import * as path from 'path';
 import subsetFont from 'subset-font';
 
-import { MATERIAL_GLYPHS, PAPER_GLYPHS } from '@/config/iconGlyphs';
+import { FACE_GLYPHS, MATERIAL_GLYPHS, PAPER_GLYPHS } from '@/config/iconGlyphs';
 
 const ROOT = path.resolve(__dirname, '..');
 const SETS = path.join(
@@ -21,9 +21,17 @@ export const SUBSETS = [
   {
     source: path.join(SETS, 'MaterialIcons.ttf'),
     target: path.join(ROOT, 'assets/fonts/MaterialIcons.app.ttf'),
-    codePoints: Object.values(MATERIAL_GLYPHS),
+    // One file for both names the face is drawn under ('material' and 'MaterialIcons').
+    codePoints: [...Object.values(MATERIAL_GLYPHS), ...(FACE_GLYPHS.MaterialIcons ?? [])],
   },
-] as const;
+  ...Object.entries(FACE_GLYPHS)
+    .filter(([face]) => face !== 'MaterialIcons')
+    .map(([face, codePoints]) => ({
+      source: path.join(SETS, `${face}.ttf`),
+      target: path.join(ROOT, `assets/fonts/${face}.app.ttf`),
+      codePoints,
+    })),
+];
 
 export function subset(source: string, codePoints: readonly number[]): Promise<Buffer> {
   return subsetFont(fs.readFileSync(source), String.fromCodePoint(...codePoints), {

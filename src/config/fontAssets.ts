@@ -11,10 +11,10 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 /**
  * Every face the app draws with, bundled (nothing is fetched from elsewhere at run time). The icon
  * sets appear under the family names their components draw with ('material', 'material-community')
- * and the names catalogue glyphs use.
+ * and the names catalogue glyphs use, each cut down to the glyphs the runtime draws with it
+ * (scripts/subsetIconFonts.ts).
  */
 export const fontAssets: Readonly<Record<string, number>> = {
-  // Cut down to the glyphs the runtime draws in these families (scripts/subsetIconFonts.ts).
   material: require('../../assets/fonts/MaterialIcons.app.ttf'),
   'material-community': require('../../assets/fonts/MaterialCommunityIcons.app.ttf'),
   Roboto_300Light,
@@ -23,8 +23,8 @@ export const fontAssets: Readonly<Record<string, number>> = {
   Roboto_700Bold,
   Lato_700Bold,
   Lato_700Bold_Italic,
-  FontAwesome5_Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  FontAwesome5_Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  FontAwesome5_Regular: require('../../assets/fonts/FontAwesome5_Regular.app.ttf'),
+  FontAwesome5_Solid: require('../../assets/fonts/FontAwesome5_Solid.app.ttf'),
+  FontAwesome5_Brands: require('../../assets/fonts/FontAwesome5_Brands.app.ttf'),
+  MaterialIcons: require('../../assets/fonts/MaterialIcons.app.ttf'),
 };

@@ -21,3 +21,14 @@ export const MATERIAL_GLYPHS = {
   'replay-10': 0xe059,
   speed: 0xe9e4,
 } as const;
+
+/**
+ * The catalogue's page icons and the About icon, by the face they are drawn with and the code
+ * points drawn there (after the runtime's own translations).
+ */
+export const FACE_GLYPHS: Readonly<Record<string, readonly number[]>> = {
+  FontAwesome5_Regular: [61897],
+  FontAwesome5_Solid: [61737],
+  FontAwesome5_Brands: [61799],
+  MaterialIcons: [0xe88f],
+};

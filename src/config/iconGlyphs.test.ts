@@ -1,0 +1,17 @@
+import { ABOUT_ICON, glyphText } from '@/navigation/Glyph';
+
+import { buildAppConfig } from './catalogue';
+import { FACE_GLYPHS } from './iconGlyphs';
+
+// The icon faces ship cut down to FACE_GLYPHS: a glyph missing there would draw as an empty box.
+describe('icon faces cut down to the drawn glyphs', () => {
+  it('hold every page icon of the catalogue and the About icon', () => {
+    const icons = [ABOUT_ICON, ...buildAppConfig().pages.map((set) => set.page.icon)];
+    const missing = icons
+      .map(glyphText)
+      .filter(({ text, fontFamily }) => !FACE_GLYPHS[fontFamily]?.includes(text.codePointAt(0)!))
+      .map(({ text, fontFamily }) => `${fontFamily} ${text.codePointAt(0)!.toString(16)}`);
+    expect(icons.length).toBeGreaterThan(30);
+    expect([...new Set(missing)]).toEqual([]);
+  });
+});
