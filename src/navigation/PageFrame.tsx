@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
 import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { argbToCss } from '@/config/color';
 import { type PageConfig } from '@/config/model';
@@ -44,7 +45,12 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = page.navigationType === 'drawer';
   useStoreHolderCheck(frame.isStoreWritten);
-  useEffect(() => markFirstScreenCommitted(), []);
+  // The first screen is the page on top: a deep link keeps home mounted beneath it, and that
+  // home is not what the reader waits for. Outside a navigator the page is the screen.
+  const onTop = useContext(NavigationContext)?.isFocused() ?? true;
+  useEffect(() => {
+    if (onTop) markFirstScreenCommitted();
+  }, [onTop]);
 
   const body = (
     <View style={styles.body}>

@@ -1,4 +1,11 @@
-import { afterFirstPaint, markFirstScreenCommitted } from './firstPaint';
+import {
+  afterFirstPaint,
+  afterFirstScreenSettled,
+  holdFirstScreen,
+  markFirstScreenCommitted,
+} from './firstPaint';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 // One process-wide moment: the cases run in order, before and after it.
 describe('the first paint', () => {
@@ -19,5 +26,49 @@ describe('the first paint', () => {
     await waiting;
     expect(released).toBe(true);
     await expect(afterFirstPaint(60_000)).resolves.toBeUndefined();
+  });
+
+  it('settles once the first screen’s loads are in, one started by another included', async () => {
+    let settled = false;
+    let codeIn!: () => void;
+    let contentIn!: () => void;
+    // The page's code arrives, then its content starts loading.
+    holdFirstScreen(
+      new Promise<void>((r) => (codeIn = r)).then(() =>
+        holdFirstScreen(new Promise<void>((r) => (contentIn = r))),
+      ),
+    );
+    void afterFirstScreenSettled().then(() => (settled = true));
+    await sleep(150);
+    expect(settled).toBe(false);
+    codeIn();
+    await sleep(150);
+    expect(settled).toBe(false);
+    contentIn();
+    await sleep(150);
+    expect(settled).toBe(true);
+    // Later loads are not the first screen's.
+    holdFirstScreen(new Promise(() => {}));
+    await expect(afterFirstScreenSettled()).resolves.toBeUndefined();
+  });
+
+  it('goes on after 5 s when a load of the first screen never ends', async () => {
+    jest.useFakeTimers();
+    try {
+      let fresh!: typeof import('./firstPaint');
+      jest.isolateModules(() => {
+        fresh = jest.requireActual<typeof import('./firstPaint')>('./firstPaint');
+      });
+      let settled = false;
+      fresh.holdFirstScreen(new Promise(() => {}));
+      fresh.markFirstScreenCommitted();
+      void fresh.afterFirstScreenSettled().then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(4900);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(settled).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -48,15 +48,48 @@ function whenPageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
+/** Loads the first screen started (its page's code, its web content), while they last. */
+const holds = new Set<Promise<void>>();
+let settling: Promise<void> | undefined;
+let settled = false;
+
 /**
- * After the first paint, once the first screen's images are in and the page is idle: the time
- * for work that must not take bandwidth or the main thread from the first screen.
+ * Makes the settling of the first screen wait for `work` as well: a page whose code or content is
+ * still coming has not been drawn yet, whatever has been committed. No effect once settled.
+ */
+export function holdFirstScreen(work: Promise<unknown>): void {
+  if (settled) return;
+  const held: Promise<void> = work
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .finally(() => holds.delete(held));
+  holds.add(held);
+}
+
+/** The page's own load, the first screen's loads (one may start the next), its faces, then idle. */
+async function firstScreenLoads(): Promise<void> {
+  await whenPageLoaded();
+  do {
+    while (holds.size) await Promise.all([...holds]);
+    if (typeof document !== 'undefined' && document.fonts) await document.fonts.ready;
+    await whenIdle(2000);
+  } while (holds.size);
+}
+
+/**
+ * After the first paint, once the first screen's images, code, content and faces are in and the
+ * page is idle: the time for work that must not take bandwidth or the main thread from the first
+ * screen.
  */
 export function afterFirstScreenSettled(): Promise<void> {
-  // An image that never answers must not hold back crash reporting for good.
-  const loadedOrLate = () =>
-    Promise.race([whenPageLoaded(), new Promise<void>((r) => setTimeout(r, 5000))]);
-  return afterFirstPaint()
-    .then(loadedOrLate)
-    .then(() => whenIdle(2000));
+  // A load that never answers must not hold back crash reporting for good.
+  settling ??= afterFirstPaint()
+    .then(() => Promise.race([firstScreenLoads(), new Promise<void>((r) => setTimeout(r, 5000))]))
+    .then(() => {
+      settled = true;
+      holds.clear();
+    });
+  return settling;
 }

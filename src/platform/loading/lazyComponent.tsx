@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { holdFirstScreen } from './firstPaint';
+
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts fetching the code; once it resolves the component renders without waiting. */
   preload(): Promise<ComponentType<P>>;
@@ -22,6 +24,8 @@ export function lazyComponent<P extends object>(
     if (!pending) {
       const started = load().then((component) => (loaded = component));
       pending = started;
+      // Code the first screen waits for is part of drawing it.
+      holdFirstScreen(started);
       started.catch(() => {
         // A failed fetch (a dropped connection) is tried again by a page opened a moment later.
         // React keeps a failed lazy component failed, so that page gets a fresh one; the pause

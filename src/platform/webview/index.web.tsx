@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { holdFirstScreen } from '@/platform/loading/firstPaint';
+
 import { isFromShownPage, isHandlerName, parseBridgeMessage } from './bridge';
 import { HistoryStack } from './historyStack';
 import {
@@ -317,6 +319,15 @@ const frameStyle: CSSProperties = {
   display: 'block',
 };
 
+/** The address of the frame's document, or undefined for another origin's. */
+function frameDocumentUrl(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentWindow?.location.href;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The browser form of the embedded web view: an iframe on the shipped files of the app's origin.
  * Pull-to-refresh has no browser gesture here.
@@ -348,9 +359,21 @@ function EmbeddedWebView(props: EmbeddedWebViewProps) {
   }, []);
 
   useEffect(() => {
-    if (!sessionRef.current || loadedSource.current === url) return;
+    const frame = frameRef.current;
+    if (!sessionRef.current || !frame || loadedSource.current === url) return undefined;
     loadedSource.current = url;
+    // A first screen showing web content is drawn once that content is in.
+    let release = () => {};
+    holdFirstScreen(new Promise<void>((resolve) => (release = resolve)));
+    const onLoad = () => {
+      if (frameDocumentUrl(frame) !== 'about:blank') release();
+    };
+    frame.addEventListener('load', onLoad);
     sessionRef.current.navigate(url);
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      release();
+    };
   }, [url]);
 
   return (
