@@ -27,6 +27,7 @@ import { adClients, previewSettings } from './adClients';
 import { AppProviders } from './AppProviders';
 import { layoutDirectionOf } from './locales';
 import { RootView } from './RootView';
+import { preloadStartPage } from './screenBuilders';
 import { startApp, type AppStateHolder } from './startup';
 
 /** The process-wide objects, created once. */
@@ -138,7 +139,11 @@ export function main(): void {
       forwarderFlag = preferenceStore.getBoolean(FIREBASE_ANALYTICS_ENABLED);
       return forwarderFlag;
     },
-    buildConfig: buildAppConfig,
+    buildConfig: () => {
+      const config = buildAppConfig();
+      preloadStartPage(config, browserBack.openedAt());
+      return config;
+    },
     crash: services.crash,
     setErrorHook: services.setErrorHook,
     initializeAds: async (config) => {

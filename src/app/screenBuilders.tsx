@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { argbToCss } from '@/config/color';
-import { type AboutPageConfig, type PageConfig } from '@/config/model';
+import { type AboutPageConfig, type AppConfig, findPage, type PageConfig } from '@/config/model';
+import { preloadPageChrome } from '@/navigation/lazyChrome';
 import { pageTheme } from '@/navigation/PageFrame';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { videoRefFor } from '@/screens/youtube/videoRef';
@@ -26,6 +27,38 @@ const YouTubePage = lazyComponent(() =>
  */
 export function preloadPageKinds(): Promise<unknown> {
   return Promise.all([WebViewPage, YouTubePage, AboutPage, TermsPage].map((k) => k.preload()));
+}
+
+type StartCode = 'chrome' | 'about' | 'customPage' | 'youtube';
+
+/** The code, beyond the first bundle, that the page a tab opens on at `path` draws with. */
+export function startPageCode(config: AppConfig, path: string | undefined): StartCode[] {
+  if (!path || path === '/') return [];
+  let route: string;
+  try {
+    route = decodeURIComponent(path);
+  } catch {
+    return [];
+  }
+  const page = findPage(config, route);
+  if (!page || page.route === config.homeRoute) return [];
+  const kind = page.kind === 'about' || page.kind === 'customPage' || page.kind === 'youtube';
+  return kind ? ['chrome', page.kind] : ['chrome'];
+}
+
+/**
+ * Fetches, while the app starts, the code of the page a deep link or reload opens on, so that
+ * page draws at once instead of behind a spinner.
+ */
+export function preloadStartPage(config: AppConfig, path: string | undefined): void {
+  const loads: Record<StartCode, () => Promise<unknown>> = {
+    chrome: preloadPageChrome,
+    about: AboutPage.preload,
+    customPage: WebViewPage.preload,
+    youtube: YouTubePage.preload,
+  };
+  // A failed fetch is tried again when the page renders.
+  Promise.all(startPageCode(config, path).map((c) => loads[c]())).catch(() => undefined);
 }
 
 /** Shown in the page's own colours while its code is fetched. */

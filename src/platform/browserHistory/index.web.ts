@@ -11,6 +11,7 @@ const theFloor = () => (floor ??= new BackFloor(window.history, systemClock));
 
 export const browserBack = {
   install: () => theFloor().install(window.location.href),
+  openedAt: () => window.location.pathname,
   attach(app) {
     const own = theFloor();
     const onPopState = (event: PopStateEvent) => {

@@ -7,6 +7,8 @@ export interface BrowserBack {
    * the browser move that frame too when it returns to the entry.
    */
   install(): void;
+  /** The path the tab was opened or reloaded at; undefined where there is no browser. */
+  openedAt(): string | undefined;
   /** Returns the detach. */
   attach(app: AppBack): () => void;
 }
