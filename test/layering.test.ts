@@ -19,7 +19,7 @@ function restrictedLines(target: string, imports: readonly string[]): number[] {
   const source = readFileSync(path.join(root, target), 'utf8');
   const text = `${source}\n`;
   const firstProbeLine = text.split('\n').length;
-  const probe = imports.map((spec, i) => `import * as probe${i} from '${spec}';`).join('\n');
+  const probe = imports.map((from, i) => `import * as probe${i} from '${from}';`).join('\n');
   const uses = `\nexport const probes = [${imports.map((_, i) => `probe${i}`).join(', ')}];\n`;
   let out: string;
   try {

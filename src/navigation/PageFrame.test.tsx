@@ -1,9 +1,12 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { type ContextType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import PaperProvider from 'react-native-paper/src/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppConfig } from '@/config/catalogue';
 import { type PageConfig } from '@/config/model';
+import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { FrameServicesContext, type FrameServices } from './FrameContext';
 import { preloadPageChrome } from './lazyChrome';
 import { NavigationServicesContext, type NavigationServices } from './NavigationContext';
@@ -12,6 +15,10 @@ import { PageFrame } from './PageFrame';
 
 // The promotion dialog's web view has no native module under Jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/platform/loading/firstPaint', () => ({
+  ...jest.requireActual<object>('@/platform/loading/firstPaint'),
+  markFirstScreenCommitted: jest.fn(),
+}));
 
 const config = buildAppConfig();
 const custom = config.pages.find((p) => p.page.kind === 'customPage')!.page;
@@ -28,7 +35,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderFrame(page: PageConfig, canPop = true) {
+function renderFrame(page: PageConfig, canPop = true, wrap = (frame: ReactNode) => frame) {
   const log: string[] = [];
   const services: NavigationServices = {
     navigator: {
@@ -45,7 +52,7 @@ function renderFrame(page: PageConfig, canPop = true) {
       <PaperProvider>
         <FrameServicesContext.Provider value={frame}>
           <NavigationServicesContext.Provider value={services}>
-            <PageFrame page={page}>{null}</PageFrame>
+            {wrap(<PageFrame page={page}>{null}</PageFrame>)}
           </NavigationServicesContext.Provider>
         </FrameServicesContext.Provider>
       </PaperProvider>
@@ -124,5 +131,27 @@ describe('page frame', () => {
       .map((i) => i.props.accessibilityLabel);
     const pages = config.drawer.items.flatMap((i) => (i.kind === 'page' ? [i.page.title] : []));
     expect(names).toEqual([...pages, 'About']);
+  });
+});
+
+type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
+const screenOf = (focused: boolean) => ({ isFocused: () => focused }) as unknown as Navigation;
+
+describe('the first screen', () => {
+  beforeEach(() => jest.mocked(markFirstScreenCommitted).mockClear());
+
+  it.each([
+    ['the page on top of the stack', true, 1],
+    ['a page kept beneath a deep-linked one', false, 0],
+  ])('is marked drawn by %s', (_what, focused, marks) => {
+    renderFrame(custom, true, (frame) => (
+      <NavigationContext.Provider value={screenOf(focused)}>{frame}</NavigationContext.Provider>
+    ));
+    expect(markFirstScreenCommitted).toHaveBeenCalledTimes(marks);
+  });
+
+  it('is a page shown outside any navigator', () => {
+    renderFrame(custom);
+    expect(markFirstScreenCommitted).toHaveBeenCalledTimes(1);
   });
 });

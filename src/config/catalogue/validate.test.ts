@@ -28,7 +28,7 @@ interface FixtureOptions {
   readonly tileKeys?: readonly string[];
 }
 
-const spec = (route: string, title: string): PageSpec => ({
+const pageBasics = (route: string, title: string): PageSpec => ({
   route,
   title,
   navigationType: 'backButton',
@@ -44,12 +44,12 @@ const spec = (route: string, title: string): PageSpec => ({
 /** A dashboard listing one custom page and a carousel of the same page; parts built from one another. */
 function fixture(o: FixtureOptions = {}) {
   const made = customPage({
-    ...spec(PAGE, 'Page'),
+    ...pageBasics(PAGE, 'Page'),
     assetPath: `downloaded_assets/${PAGE_ID}/index.html`,
   });
   const page = o.assetPath ? made.copyWith({ assetPath: o.assetPath }) : made;
   const dashboard = dashboardPage({
-    ...spec(DASH, 'Dashboard'),
+    ...pageBasics(DASH, 'Dashboard'),
     backgroundImage: 'downloaded_assets/file_1700000000000.jpg',
     entries: o.entries ?? [listedEntry(PAGE, DASH), ownEntry(DASH, CAROUSEL_ID)],
     gridColumns: 4,
