@@ -1,8 +1,9 @@
 import { type ComponentProps } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 import type PaperProvider from 'react-native-paper/src/core/PaperProvider';
 
 import { PAPER_GLYPHS } from '@/config/iconGlyphs';
+import { CodePointIcon } from '@/navigation/MaterialIcon';
 
 type IconRenderer = NonNullable<
   NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']
@@ -33,22 +34,17 @@ interface GlyphIconProps {
  */
 export default function PaperGlyphIcon({ name, color, size = 12, style, testID }: GlyphIconProps) {
   return (
-    <Text
+    <CodePointIcon
+      glyph={glyphOf(name)}
+      family={FAMILY}
       testID={testID}
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      selectable={false}
-      // An icon keeps its size when the system enlarges text.
-      allowFontScaling={false}
-      style={[
-        { color, fontSize: size },
-        style,
-        { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
-      ]}
-    >
-      {glyphOf(name)}
-    </Text>
+      color={color}
+      size={size}
+      style={style}
+    />
   );
 }
 

@@ -26,10 +26,15 @@ const YouTubePage = lazyComponent(() =>
  * that the first tap on a page of a new kind does not wait for it.
  */
 export function preloadPageKinds(): Promise<unknown> {
-  return Promise.all([WebViewPage, YouTubePage, AboutPage, TermsPage].map((k) => k.preload()));
+  return Promise.all([...Object.values(FETCHED_KINDS), TermsPage].map((k) => k.preload()));
 }
 
-type StartCode = 'chrome' | 'about' | 'customPage' | 'youtube';
+// The kinds whose screen is fetched separately, by the page kind that opens them.
+const FETCHED_KINDS = { customPage: WebViewPage, youtube: YouTubePage, about: AboutPage };
+type FetchedKind = keyof typeof FETCHED_KINDS;
+type StartCode = 'chrome' | FetchedKind;
+
+const isFetchedKind = (kind: string): kind is FetchedKind => kind in FETCHED_KINDS;
 
 /** The code, beyond the first bundle, that the page a tab opens on at `path` draws with. */
 export function startPageCode(config: AppConfig, path: string | undefined): StartCode[] {
@@ -42,8 +47,7 @@ export function startPageCode(config: AppConfig, path: string | undefined): Star
   }
   const page = findPage(config, route);
   if (!page || page.route === config.homeRoute) return [];
-  const kind = page.kind === 'about' || page.kind === 'customPage' || page.kind === 'youtube';
-  return kind ? ['chrome', page.kind] : ['chrome'];
+  return isFetchedKind(page.kind) ? ['chrome', page.kind] : ['chrome'];
 }
 
 /**
@@ -51,14 +55,10 @@ export function startPageCode(config: AppConfig, path: string | undefined): Star
  * page draws at once instead of behind a spinner.
  */
 export function preloadStartPage(config: AppConfig, path: string | undefined): void {
-  const loads: Record<StartCode, () => Promise<unknown>> = {
-    chrome: preloadPageChrome,
-    about: AboutPage.preload,
-    customPage: WebViewPage.preload,
-    youtube: YouTubePage.preload,
-  };
+  const load = (c: StartCode) =>
+    c === 'chrome' ? preloadPageChrome() : FETCHED_KINDS[c].preload();
   // A failed fetch is tried again when the page renders.
-  Promise.all(startPageCode(config, path).map((c) => loads[c]())).catch(() => undefined);
+  Promise.all(startPageCode(config, path).map(load)).catch(() => undefined);
 }
 
 /** Shown in the page's own colours while its code is fetched. */

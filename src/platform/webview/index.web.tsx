@@ -39,6 +39,15 @@ async function hostAnswers(url: string): Promise<boolean> {
   }
 }
 
+/** The address of the frame's document, or undefined for another origin's. */
+function frameDocumentUrl(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentWindow?.location.href;
+  } catch {
+    return undefined;
+  }
+}
+
 function anchorOf(target: EventTarget | null): Element | null {
   const el = target as Partial<Element> | null;
   return el && typeof el.closest === 'function' ? el.closest('a[href], area[href]') : null;
@@ -128,14 +137,9 @@ class IframeSession implements WebViewController {
   }
 
   private sameOriginWindow(): Window | undefined {
-    const win = this.frame.contentWindow;
-    if (!win) return undefined;
-    try {
-      void win.location.href;
-      return win;
-    } catch {
-      return undefined;
-    }
+    return frameDocumentUrl(this.frame) === undefined
+      ? undefined
+      : (this.frame.contentWindow ?? undefined);
   }
 
   private open(requested: string): void {
@@ -318,15 +322,6 @@ const frameStyle: CSSProperties = {
   border: 'none',
   display: 'block',
 };
-
-/** The address of the frame's document, or undefined for another origin's. */
-function frameDocumentUrl(frame: HTMLIFrameElement): string | undefined {
-  try {
-    return frame.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The browser form of the embedded web view: an iframe on the shipped files of the app's origin.
