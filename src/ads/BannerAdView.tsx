@@ -5,9 +5,12 @@ import { type BannerDescription } from './types';
 export function BannerAdView({
   banner,
   clients,
+  onAnswered,
 }: {
   banner: BannerDescription;
   clients: AdViewClients;
+  /** Called on each load result, filled or not. */
+  onAnswered?: () => void;
 }) {
   if (banner.network === 'applovin') {
     const View = clients.applovin.BannerView;
@@ -15,8 +18,14 @@ export function BannerAdView({
       <View
         adUnitId={banner.adUnitId}
         autoRefresh={banner.autoRefresh}
-        onAdLoaded={banner.onAdLoaded}
-        onAdLoadFailed={banner.onAdLoadFailed}
+        onAdLoaded={(ad) => {
+          onAnswered?.();
+          banner.onAdLoaded(ad);
+        }}
+        onAdLoadFailed={(adUnitId, error) => {
+          onAnswered?.();
+          banner.onAdLoadFailed(adUnitId, error);
+        }}
         onAdClicked={banner.onAdClicked}
         onAdExpanded={banner.onAdExpanded}
         onAdCollapsed={banner.onAdCollapsed}
@@ -29,7 +38,10 @@ export function BannerAdView({
       placementId={banner.placementId}
       width={banner.width}
       height={banner.height}
-      onResult={banner.onResult}
+      onResult={(result) => {
+        if (result.result === 'loaded' || result.result === 'error') onAnswered?.();
+        banner.onResult(result);
+      }}
     />
   );
 }

@@ -1,7 +1,9 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type PageConfig } from '@/config/model';
+import { holdFirstScreenUntilReleased } from '@/platform/loading/firstPaint';
 
 import { BannerAdView } from './BannerAdView';
 import { useAds } from './AdsContext';
@@ -12,10 +14,21 @@ export function BannerSlot({ page }: { page: PageConfig }) {
   const insets = useSafeAreaInsets();
   const unit = ads?.bannerRegistry.select(page);
   const description = ads && unit ? unit.buildBanner(ads) : undefined;
+  // The banner is part of the first screen: work that waits for that screen to settle (the other
+  // pages' code, fonts, the crash reporter) waits for the banner's first answer as well.
+  const hasUnit = description !== undefined;
+  const releaseHold = useRef<() => void>(undefined);
+  useEffect(() => {
+    if (!hasUnit) return undefined;
+    const release = holdFirstScreenUntilReleased();
+    releaseHold.current = release;
+    return release;
+  }, [hasUnit]);
+  const onAnswered = useCallback(() => releaseHold.current?.(), []);
   // An AppLovin view mounted before the SDK has answered would stay empty for good.
   const banner =
     description && ads && (description.network !== 'applovin' || ads.applovinReady) ? (
-      <BannerAdView banner={description} clients={ads.clients} />
+      <BannerAdView banner={description} clients={ads.clients} onAnswered={onAnswered} />
     ) : null;
   return (
     <View

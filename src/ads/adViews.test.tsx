@@ -32,17 +32,20 @@ function fakeViews() {
     });
     return <Text>native ad</Text>;
   }
+  const banners: { facebook?: FacebookBannerViewProps; applovin?: AppLovinBannerViewProps } = {};
   function FacebookBanner(props: FacebookBannerViewProps) {
+    banners.facebook = props;
     return <Text>{`facebook banner ${props.placementId}`}</Text>;
   }
   function AppLovinBanner(props: AppLovinBannerViewProps) {
+    banners.applovin = props;
     return <Text>{`applovin banner ${props.adUnitId}`}</Text>;
   }
   const clients: AdViewClients = {
     applovin: { BannerView: AppLovinBanner },
     facebook: { BannerView: FacebookBanner, NativeAdView },
   };
-  return { native, clients };
+  return { native, banners, clients };
 }
 
 function services(clients: AdViewClients) {
@@ -155,11 +158,21 @@ describe('NativeAdView', () => {
   });
 });
 
+// Holds on the first screen's settling, with whether each has been let go.
+const mockHolds: { released: boolean }[] = [];
+jest.mock('@/platform/loading/firstPaint', () => ({
+  holdFirstScreenUntilReleased: () => {
+    const hold = { released: false };
+    mockHolds.push(hold);
+    return () => (hold.released = true);
+  },
+}));
+
 describe('BannerSlot', () => {
   async function slot(networks: string[], applovinStarted: Promise<void>) {
     const views = fakeViews();
     const s = services(views.clients);
-    render(
+    const view = render(
       <SafeAreaProvider initialMetrics={metrics}>
         <AdsProvider {...s.value} applovinStarted={applovinStarted}>
           <BannerSlot page={page({ bannerNetworks: networks })} />
@@ -167,6 +180,7 @@ describe('BannerSlot', () => {
       </SafeAreaProvider>,
     );
     await act(async () => {});
+    return { banners: views.banners, unmount: view.unmount };
   }
 
   it('draws the empty band with the bottom inset kept clear when no network answers the page', async () => {
@@ -187,5 +201,48 @@ describe('BannerSlot', () => {
     expect(screen.queryByText(/applovin banner/)).toBeNull();
     await act(async () => answer());
     expect(screen.getByText('applovin banner 0123456789abcdef\t')).toBeTruthy();
+  });
+  describe('holds the first screen’s settling until the banner’s first answer', () => {
+    const error = { code: 204, message: 'No fill' };
+    const answers: [string, string, (b: Awaited<ReturnType<typeof slot>>['banners']) => void][] = [
+      ['applovinBanner', 'loaded', (b) => b.applovin!.onAdLoaded({ adUnitId: 'u' } as never)],
+      ['applovinBanner', 'failed', (b) => b.applovin!.onAdLoadFailed!('u', error)],
+      [
+        'facebookBanner',
+        'loaded',
+        (b) => b.facebook!.onResult({ result: 'loaded', value: { placement_id: '111_333' } }),
+      ],
+      [
+        'facebookBanner',
+        'failed',
+        (b) =>
+          b.facebook!.onResult({
+            result: 'error',
+            value: { placement_id: '111_333', error_code: 1001, error_message: 'No fill' },
+          }),
+      ],
+    ];
+    beforeEach(() => mockHolds.splice(0));
+
+    it.each(answers)('%s %s', async (network, _answer, answer) => {
+      const { banners } = await slot([network], Promise.resolve());
+      expect(mockHolds).toEqual([{ released: false }]);
+      await act(async () => answer(banners));
+      expect(mockHolds).toEqual([{ released: true }]);
+    });
+
+    it('but not on a click, and lets go when the page goes away before an answer', async () => {
+      const { banners, unmount } = await slot(['facebookBanner'], Promise.resolve());
+      const value = { placement_id: '111_333' };
+      await act(async () => banners.facebook!.onResult({ result: 'clicked', value }));
+      expect(mockHolds).toEqual([{ released: false }]);
+      unmount();
+      expect(mockHolds).toEqual([{ released: true }]);
+    });
+
+    it('not at all where the page has no banner', async () => {
+      await slot(['adMobBanner'], Promise.resolve());
+      expect(mockHolds).toEqual([]);
+    });
   });
 });

@@ -68,6 +68,16 @@ export function holdFirstScreen(work: Promise<unknown>): void {
   holds.add(held);
 }
 
+/**
+ * Holds the settling of the first screen until the returned function is called (or settling gives
+ * up). Calling it again does nothing.
+ */
+export function holdFirstScreenUntilReleased(): () => void {
+  let release = () => {};
+  holdFirstScreen(new Promise<void>((resolve) => (release = resolve)));
+  return release;
+}
+
 /** The page's own load, the first screen's loads (one may start the next), its faces, then idle. */
 async function firstScreenLoads(): Promise<void> {
   await whenPageLoaded();

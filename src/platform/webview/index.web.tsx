@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { holdFirstScreen } from '@/platform/loading/firstPaint';
+import { holdFirstScreenUntilReleased } from '@/platform/loading/firstPaint';
 
 import { isFromShownPage, isHandlerName, parseBridgeMessage } from './bridge';
 import { HistoryStack } from './historyStack';
@@ -358,8 +358,7 @@ function EmbeddedWebView(props: EmbeddedWebViewProps) {
     if (!sessionRef.current || !frame || loadedSource.current === url) return undefined;
     loadedSource.current = url;
     // A first screen showing web content is drawn once that content is in.
-    let release = () => {};
-    holdFirstScreen(new Promise<void>((resolve) => (release = resolve)));
+    const release = holdFirstScreenUntilReleased();
     const onLoad = () => {
       if (frameDocumentUrl(frame) !== 'about:blank') release();
     };
