@@ -12,12 +12,27 @@ const PAPER_ICON_SETS = new Set([
 ]);
 const PAPER_GLYPHS = path.join(__dirname, 'src/app/PaperIcon.tsx');
 
+// On the web, Animated's list components are fetched when first drawn (none is, today) instead of
+// shipping the virtualized list with every page.
+const ANIMATED_LISTS = {
+  './components/AnimatedFlatList': 'src/platform/animatedLists/AnimatedFlatList.web.tsx',
+  './components/AnimatedSectionList': 'src/platform/animatedLists/AnimatedSectionList.web.tsx',
+};
+const RNW_ANIMATED =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     PAPER_ICON_SETS.has(moduleName) &&
     /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: PAPER_GLYPHS };
+  if (
+    platform === 'web' &&
+    Object.hasOwn(ANIMATED_LISTS, moduleName) &&
+    RNW_ANIMATED.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: path.join(__dirname, ANIMATED_LISTS[moduleName]) };
   return context.resolveRequest(context, moduleName, platform);
 };
 

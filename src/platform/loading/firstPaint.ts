@@ -5,16 +5,20 @@
 let painted = false;
 const waiting: (() => void)[] = [];
 
+/** Calls `then` once the next frame has been painted. */
+function afterNextPaint(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
+}
+
 /** Called once the first screen has committed; waits a frame so the browser can paint it. */
 export function markFirstScreenCommitted(): void {
   if (painted) return;
-  const done = () => {
+  afterNextPaint(() => {
     if (painted) return;
     painted = true;
     for (const resolve of waiting.splice(0)) resolve();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0));
-  else setTimeout(done, 0);
+  });
 }
 
 /**
@@ -83,6 +87,8 @@ async function firstScreenLoads(): Promise<void> {
   await whenPageLoaded();
   do {
     while (holds.size) await Promise.all([...holds]);
+    // What a load let in (a page's content, a banner) is drawn on the next frame.
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     if (typeof document !== 'undefined' && document.fonts) await document.fonts.ready;
     await whenIdle(2000);
   } while (holds.size);
