@@ -10,7 +10,7 @@ const PAPER_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const PAPER_GLYPHS = path.join(__dirname, 'src/app/PaperIcon.tsx');
+const PAPER_GLYPHS = path.join(__dirname, 'src/navigation/PaperIcon.tsx');
 
 // On the web, Animated's list components are fetched when first drawn (none is, today) instead of
 // shipping the virtualized list with every page.

@@ -29,7 +29,8 @@ test('the home page paints with its own face only; other pages code and fonts co
   // The home page draws its button title in Lato bold and nothing else.
   for (const f of fonts) expect(f).toMatch(/^Lato_700Bold\./);
   const scripts = before.filter((f) => f.endsWith('.js'));
-  for (const lazy of ['sentryClient', 'WebViewPage', 'YouTubePage', 'AboutPage', 'HeaderBar'])
+  // The parts drawn with Paper (header bar, drawer, About, YouTube) come in one later file.
+  for (const lazy of ['sentryClient', 'WebViewPage', 'paperParts', 'lists'])
     expect(scripts.some((s) => s.startsWith(lazy))).toBe(false);
 
   // After the first paint the rest arrives by itself: the icon fonts and the header bar's code.
@@ -42,7 +43,7 @@ test('the home page paints with its own face only; other pages code and fonts co
     .toEqual(
       expect.arrayContaining([
         expect.stringMatching(/MaterialIcons\.app\.[0-9a-f]+\.ttf$/),
-        expect.stringMatching(/\/HeaderBar-[0-9a-f]+\.js$/),
+        expect.stringMatching(/\/paperParts-[0-9a-f]+\.js$/),
       ]),
     );
 });

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 
 import { usePageTheme } from '@/navigation/PageThemeContext';
+import { Spinner } from '@/navigation/Spinner';
+import { argbToCss } from '@/config/color';
 
 import { type AdsContextValue } from './AdsContext';
 import { nativeAdColors } from './nativeUnits';
@@ -18,6 +19,7 @@ interface Props {
 /** One native ad filling its card: spinner while loading, the ad once loaded. */
 export function NativeAdView({ unit, ads, onFailure }: Props) {
   const theme = usePageTheme();
+  const spinnerColor = argbToCss(theme.colorScheme.primary);
   const [state, setState] = useState({ loaded: false, failed: false, removalRequested: false });
   const requestRemoval = useEffectEvent(() => onFailure());
   useEffect(() => {
@@ -68,9 +70,10 @@ export function NativeAdView({ unit, ads, onFailure }: Props) {
       ) : null}
       {!state.loaded && !state.failed ? (
         <View style={[styles.cover, styles.centre]}>
-          <ActivityIndicator
+          <Spinner
             testID="native-ad-loading"
             accessibilityLabel="Loading advertisement"
+            color={spinnerColor}
           />
         </View>
       ) : null}

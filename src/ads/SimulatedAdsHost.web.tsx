@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Button from 'react-native-paper/src/components/Button/Button';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusTrap } from '@/navigation/accessibility';
 import { simulatedOverlay, type SimulatedInterstitial } from './simulated/overlay';
@@ -29,9 +28,15 @@ function Interstitial({ ad }: { ad: SimulatedInterstitial }) {
       aria-label="Advertisement"
     >
       <Text style={styles.title}>{`Test interstitial · ${ad.placementName}`}</Text>
-      <Button mode="contained" uppercase={false} onPress={ad.close} accessibilityLabel="Close ad">
-        Close ad
-      </Button>
+      {/* A plain button: Paper's would bring Paper's theming code to the first screen. */}
+      <Pressable
+        role="button"
+        onPress={ad.close}
+        accessibilityLabel="Close ad"
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Text style={styles.closeLabel}>Close ad</Text>
+      </Pressable>
     </View>
   );
 }
@@ -50,4 +55,15 @@ const styles = StyleSheet.create({
     gap: 24,
   },
   title: { color: 'white', fontSize: 20 },
+  close: {
+    minWidth: 64,
+    minHeight: 36,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: '#6200ee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  closeLabel: { color: 'white', fontSize: 14, fontWeight: '500', letterSpacing: 1 },
 });

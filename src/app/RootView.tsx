@@ -1,14 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import PaperProvider from 'react-native-paper/src/core/PaperProvider';
-import { MD2LightTheme } from 'react-native-paper/src/styles/themes/v2/LightTheme';
-import { type MD2Theme } from 'react-native-paper/src/types';
+import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { fontAssets } from '@/config/fontAssets';
 import { type AppConfig } from '@/config/model';
-import { type AppTheme } from '@/config/theme';
 import { AppDirection } from '@/l10n/AppDirection';
 import { AppNavigation } from './routes';
 import { preloadPageKinds } from './screenBuilders';
@@ -21,31 +18,8 @@ import { fonts } from '@/platform/fonts';
 import { AppConfigContext } from './AppConfigContext';
 import { afterFirstScreenSettled } from '@/platform/loading/firstPaint';
 import { frameServicesFor } from './frameServices';
-import { PaperIcon } from './PaperIcon';
 import { type AppStateHolder } from './startup';
 import { storeHolder } from './storeHolder';
-
-/** Paper's components (menus, buttons, dialogs) drawn in the app's colours and faces. */
-export function paperThemeFor(theme: AppTheme): MD2Theme {
-  const s = theme.colorScheme;
-  const face = { fontFamily: 'Roboto_300Light', fontWeight: 'normal' as const };
-  return {
-    ...MD2LightTheme,
-    colors: {
-      ...MD2LightTheme.colors,
-      primary: argbToCss(s.primary),
-      accent: argbToCss(s.secondary),
-      background: argbToCss(s.background),
-      surface: argbToCss(s.surface),
-      error: argbToCss(s.error),
-      text: argbToCss(s.onBackground),
-      onSurface: argbToCss(s.onSurface),
-    },
-    fonts: { regular: face, medium: face, light: face, thin: face },
-  };
-}
-
-const paperSettings = { icon: PaperIcon };
 
 export interface RootViewProps {
   config: AppConfig;
@@ -68,7 +42,6 @@ export function RootView({
   onDispose,
 }: RootViewProps) {
   const ready = fonts.useShippedFonts(fontAssets, afterFirstScreenSettled);
-  const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
   const frameServices = useMemo(() => frameServicesFor(config), [config]);
 
   const dispose = useRef(onDispose);
@@ -98,7 +71,9 @@ export function RootView({
       <AppDirection>
         <FrameServicesContext.Provider value={frameServices}>
           <SafeAreaProvider>
-            <PaperProvider theme={paperTheme} settings={paperSettings}>
+            {/* Paper's menus and tooltips mount here; its theme comes with the parts that draw
+                Paper's components (PaperScope), so that its theming code is not fetched up front. */}
+            <PortalHost>
               <StatusBar style="light" />
               {ready ? (
                 wrap(
@@ -117,7 +92,7 @@ export function RootView({
                   }}
                 />
               )}
-            </PaperProvider>
+            </PortalHost>
           </SafeAreaProvider>
         </FrameServicesContext.Provider>
       </AppDirection>

@@ -1,25 +1,25 @@
 import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 import { useAppConfig } from '@/app/AppConfigContext';
+import { Spinner } from '@/navigation/Spinner';
 import { argbToCss } from '@/config/color';
 import { type AboutPageConfig, type AppConfig, findPage, type PageConfig } from '@/config/model';
-import { preloadPageChrome } from '@/navigation/lazyChrome';
+import { preloadPageChrome, provideChromeCode } from '@/navigation/lazyChrome';
 import { pageTheme } from '@/navigation/PageFrame';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { videoRefFor } from '@/screens/youtube/videoRef';
 import { lazyComponent } from '@/platform/loading/lazyComponent';
 
 // Dashboards open the app and most taps, so they ship in the first bundle; every other kind is
-// fetched the first time a page of it opens.
-const AboutPage = lazyComponent(() => import('@/screens/about/AboutPage').then((m) => m.AboutPage));
-const TermsPage = lazyComponent(() => import('@/screens/about/TermsPage').then((m) => m.TermsPage));
+// fetched the first time a page of it opens. The kinds drawn with Paper's components come in one
+// file with the header bar and the drawer.
+provideChromeCode(() => import('./paperParts'));
+const AboutPage = lazyComponent(() => import('./paperParts').then((m) => m.AboutPage));
+const TermsPage = lazyComponent(() => import('./paperParts').then((m) => m.TermsPage));
 const WebViewPage = lazyComponent(() =>
   import('@/screens/webview/WebViewPage').then((m) => m.WebViewPage),
 );
-const YouTubePage = lazyComponent(() =>
-  import('@/screens/youtube/YouTubePage').then((m) => m.YouTubePage),
-);
+const YouTubePage = lazyComponent(() => import('./paperParts').then((m) => m.YouTubePage));
 
 /**
  * Fetches every page kind's code ahead of its first page, once the first screen has settled, so
@@ -70,10 +70,7 @@ export function PageLoading({ page }: { page: PageConfig }) {
       testID="page-loading"
       style={[styles.loading, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
     >
-      <ActivityIndicator
-        accessibilityLabel="Loading page"
-        color={argbToCss(theme.colorScheme.primary)}
-      />
+      <Spinner accessibilityLabel="Loading page" color={argbToCss(theme.colorScheme.primary)} />
     </View>
   );
 }

@@ -6,8 +6,17 @@ import Menu from 'react-native-paper/src/components/Menu/Menu';
 import { type Language } from './appLanguageRepository';
 import { useLanguages, useSelectedLanguage } from './LanguageContext';
 import { MaterialIcon } from '@/navigation/MaterialIcon';
+import { PaperScope } from '@/navigation/PaperScope';
 
 export function LanguageSelector() {
+  return (
+    <PaperScope>
+      <LanguageChoice />
+    </PaperScope>
+  );
+}
+
+function LanguageChoice() {
   const { result, reload } = useLanguages();
   if (result.kind === 'loading') {
     return (

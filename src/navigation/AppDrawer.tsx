@@ -19,6 +19,7 @@ import { useFocusTrap, useReducedMotion } from './accessibility';
 import { ABOUT_ICON, Glyph } from './Glyph';
 import { ABOUT_ROUTE } from './pageKinds';
 import { usePageTheme } from './PageThemeContext';
+import { PaperScope } from './PaperScope';
 
 // The drawer lives as long as the process, and so does where its list was scrolled to.
 const scrollOffsets = new WeakMap<AppDrawerConfig, number>();
@@ -72,106 +73,118 @@ export function AppDrawer({ drawer, open, onClose, onNavigate, onAbout }: AppDra
   };
 
   return (
-    <View
-      testID="app-drawer"
-      style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
-      pointerEvents={open ? 'auto' : 'none'}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close navigation menu"
-          // Keyboards close with Escape; Tab stays among the drawer's items.
-          focusable={false}
-        />
-      </Animated.View>
-      <Animated.View
-        ref={panelRef}
-        accessibilityRole="menu"
-        accessibilityLabel="Navigation menu"
-        accessibilityViewIsModal
-        onAccessibilityEscape={onClose}
-        style={[
-          styles.panel,
-          {
-            backgroundColor: argbToCss(theme.canvasColor),
-            transform: [
-              {
-                translateX: slide.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [-DRAWER_WIDTH, 0],
-                }),
-              },
-            ],
-          },
-        ]}
+    <PaperScope>
+      <View
+        testID="app-drawer"
+        style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
+        pointerEvents={open ? 'auto' : 'none'}
       >
-        <View
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close navigation menu"
+            // Keyboards close with Escape; Tab stays among the drawer's items.
+            focusable={false}
+          />
+        </Animated.View>
+        <Animated.View
+          ref={panelRef}
+          accessibilityRole="menu"
+          accessibilityLabel="Navigation menu"
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
           style={[
-            styles.header,
-            { backgroundColor: argbToCss(theme.colorScheme.primary), paddingTop: insets.top + 16 },
+            styles.panel,
+            {
+              backgroundColor: argbToCss(theme.canvasColor),
+              transform: [
+                {
+                  translateX: slide.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [-DRAWER_WIDTH, 0],
+                  }),
+                },
+              ],
+            },
           ]}
         >
-          <Text style={primaryTextStyleOf(theme, 'headlineSmall')}>{drawer.headerTitle}</Text>
-          <Text style={primaryTextStyleOf(theme, 'titleMedium')}>{drawer.headerSubtitle}</Text>
-        </View>
-        <ScrollView
-          ref={scrollRef}
-          style={styles.list}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          contentOffset={{ x: 0, y: scrollOffsets.get(drawer) ?? 0 }}
-          onLayout={() =>
-            scrollRef.current?.scrollTo({ y: scrollOffsets.get(drawer) ?? 0, animated: false })
-          }
-        >
-          {drawer.items.map((item, i): ReactNode =>
-            item.kind === 'divider' ? (
-              <View
-                key={`d${i}`}
-                style={{ height: item.height, justifyContent: 'center', paddingLeft: item.indent }}
-              >
+          <View
+            style={[
+              styles.header,
+              {
+                backgroundColor: argbToCss(theme.colorScheme.primary),
+                paddingTop: insets.top + 16,
+              },
+            ]}
+          >
+            <Text style={primaryTextStyleOf(theme, 'headlineSmall')}>{drawer.headerTitle}</Text>
+            <Text style={primaryTextStyleOf(theme, 'titleMedium')}>{drawer.headerSubtitle}</Text>
+          </View>
+          <ScrollView
+            ref={scrollRef}
+            style={styles.list}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            contentOffset={{ x: 0, y: scrollOffsets.get(drawer) ?? 0 }}
+            onLayout={() =>
+              scrollRef.current?.scrollTo({ y: scrollOffsets.get(drawer) ?? 0, animated: false })
+            }
+          >
+            {drawer.items.map((item, i): ReactNode =>
+              item.kind === 'divider' ? (
                 <View
-                  style={{ height: item.thickness, backgroundColor: argbToCss(theme.dividerColor) }}
+                  key={`d${i}`}
+                  style={{
+                    height: item.height,
+                    justifyContent: 'center',
+                    paddingLeft: item.indent,
+                  }}
+                >
+                  <View
+                    style={{
+                      height: item.thickness,
+                      backgroundColor: argbToCss(theme.dividerColor),
+                    }}
+                  />
+                </View>
+              ) : (
+                <ListItem
+                  key={`p${i}`}
+                  title={item.page.title}
+                  titleNumberOfLines={3}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.page.title}
+                  titleStyle={textStyleOf(theme, 'bodyLarge')}
+                  left={() => (
+                    <View style={styles.leading}>
+                      <Glyph icon={item.page.icon} size={theme.iconTheme.size} color={iconColor} />
+                    </View>
+                  )}
+                  onPress={tap(() => onNavigate(item.page))}
                 />
+              ),
+            )}
+          </ScrollView>
+          <Divider />
+          <ListItem
+            title="About"
+            accessibilityRole="menuitem"
+            accessibilityLabel="About"
+            titleStyle={textStyleOf(theme, 'bodyLarge')}
+            style={{ paddingBottom: insets.bottom }}
+            left={() => (
+              <View style={styles.leading}>
+                <Glyph icon={ABOUT_ICON} size={theme.iconTheme.size} color={aboutColor} />
               </View>
-            ) : (
-              <ListItem
-                key={`p${i}`}
-                title={item.page.title}
-                titleNumberOfLines={3}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.page.title}
-                titleStyle={textStyleOf(theme, 'bodyLarge')}
-                left={() => (
-                  <View style={styles.leading}>
-                    <Glyph icon={item.page.icon} size={theme.iconTheme.size} color={iconColor} />
-                  </View>
-                )}
-                onPress={tap(() => onNavigate(item.page))}
-              />
-            ),
-          )}
-        </ScrollView>
-        <Divider />
-        <ListItem
-          title="About"
-          accessibilityRole="menuitem"
-          accessibilityLabel="About"
-          titleStyle={textStyleOf(theme, 'bodyLarge')}
-          style={{ paddingBottom: insets.bottom }}
-          left={() => (
-            <View style={styles.leading}>
-              <Glyph icon={ABOUT_ICON} size={theme.iconTheme.size} color={aboutColor} />
-            </View>
-          )}
-          onPress={tap(onAbout)}
-          accessibilityHint={`Opens ${ABOUT_ROUTE}`}
-        />
-      </Animated.View>
-    </View>
+            )}
+            onPress={tap(onAbout)}
+            accessibilityHint={`Opens ${ABOUT_ROUTE}`}
+          />
+        </Animated.View>
+      </View>
+    </PaperScope>
   );
 }
 

@@ -13,6 +13,7 @@ import { ABOUT_ROUTE } from './pageKinds';
 import { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
 import { usePageTheme } from './PageThemeContext';
 import { PopupMenu } from './PopupMenu';
+import { PaperScope } from './PaperScope';
 
 export { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
 
@@ -57,94 +58,96 @@ export function HeaderBar({ page }: { page: PageConfig }) {
   const run = (a: HeaderMenuAction) => navigator.pushRoute(a.route);
 
   return (
-    <Appbar.Header
-      statusBarHeight={insets.top}
-      style={{
-        backgroundColor: argbToCss(bar.backgroundColor),
-        height: HEADER_HEIGHT,
-        elevation: 4,
-      }}
-      testID="header-bar"
-    >
-      {leading === 'back' ? (
-        Platform.OS === 'web' ? (
-          // Paper's back icon names no image on the web; the plain action's icon is hidden.
-          <Appbar.Action
-            containerColor="transparent"
-            icon="arrow-left"
-            color={iconColor}
-            size={bar.iconTheme.size + 4}
-            onPress={() => navigator.pop()}
-            accessibilityLabel="Back"
-          />
-        ) : (
-          <Appbar.BackAction
-            containerColor="transparent"
-            color={iconColor}
-            size={bar.iconTheme.size + 4}
-            onPress={() => navigator.pop()}
-            accessibilityLabel="Back"
-          />
-        )
-      ) : null}
-      {leading === 'menu' ? (
-        <Appbar.Action
-          containerColor="transparent"
-          icon="menu"
-          color={iconColor}
-          size={bar.iconTheme.size}
-          onPress={() => openDrawer?.()}
-          accessibilityLabel="Open navigation menu"
-        />
-      ) : null}
-      <Appbar.Content
-        // Our own text, so that focus can be moved to it when the page opens.
-        title={
-          <Text
-            ref={titleRef}
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[styles.title, resolveTextStyle(bar.titleTextStyle)]}
-          >
-            {page.title}
-          </Text>
-        }
-        style={leading === 'none' ? styles.titleNoLeading : undefined}
-      />
-      {buttons.map((a) => (
-        <Appbar.Action
-          key={a.label}
-          containerColor="transparent"
-          accessibilityLabel={a.label}
-          size={bar.actionsIconTheme.size}
-          icon={({ size }) => <Glyph icon={a.icon} size={size} color={actionColor} />}
-          onPress={() => run(a)}
-        />
-      ))}
-      {overflow.length > 0 ? (
-        <PopupMenu
-          label="More options"
-          renderAnchor={(open) => (
+    <PaperScope>
+      <Appbar.Header
+        statusBarHeight={insets.top}
+        style={{
+          backgroundColor: argbToCss(bar.backgroundColor),
+          height: HEADER_HEIGHT,
+          elevation: 4,
+        }}
+        testID="header-bar"
+      >
+        {leading === 'back' ? (
+          Platform.OS === 'web' ? (
+            // Paper's back icon names no image on the web; the plain action's icon is hidden.
             <Appbar.Action
               containerColor="transparent"
-              icon="dots-vertical"
-              color={actionColor}
-              size={bar.actionsIconTheme.size}
-              onPress={open}
-              accessibilityLabel="More options"
+              icon="arrow-left"
+              color={iconColor}
+              size={bar.iconTheme.size + 4}
+              onPress={() => navigator.pop()}
+              accessibilityLabel="Back"
             />
-          )}
-          items={overflow.map((a) => ({
-            key: a.label,
-            title: a.label,
-            leadingIcon: ({ size, color }: { size: number; color: string }) => (
-              <Glyph icon={a.icon} size={size} color={color} />
-            ),
-            onPress: () => run(a),
-          }))}
+          ) : (
+            <Appbar.BackAction
+              containerColor="transparent"
+              color={iconColor}
+              size={bar.iconTheme.size + 4}
+              onPress={() => navigator.pop()}
+              accessibilityLabel="Back"
+            />
+          )
+        ) : null}
+        {leading === 'menu' ? (
+          <Appbar.Action
+            containerColor="transparent"
+            icon="menu"
+            color={iconColor}
+            size={bar.iconTheme.size}
+            onPress={() => openDrawer?.()}
+            accessibilityLabel="Open navigation menu"
+          />
+        ) : null}
+        <Appbar.Content
+          // Our own text, so that focus can be moved to it when the page opens.
+          title={
+            <Text
+              ref={titleRef}
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[styles.title, resolveTextStyle(bar.titleTextStyle)]}
+            >
+              {page.title}
+            </Text>
+          }
+          style={leading === 'none' ? styles.titleNoLeading : undefined}
         />
-      ) : null}
-    </Appbar.Header>
+        {buttons.map((a) => (
+          <Appbar.Action
+            key={a.label}
+            containerColor="transparent"
+            accessibilityLabel={a.label}
+            size={bar.actionsIconTheme.size}
+            icon={({ size }) => <Glyph icon={a.icon} size={size} color={actionColor} />}
+            onPress={() => run(a)}
+          />
+        ))}
+        {overflow.length > 0 ? (
+          <PopupMenu
+            label="More options"
+            renderAnchor={(open) => (
+              <Appbar.Action
+                containerColor="transparent"
+                icon="dots-vertical"
+                color={actionColor}
+                size={bar.actionsIconTheme.size}
+                onPress={open}
+                accessibilityLabel="More options"
+              />
+            )}
+            items={overflow.map((a) => ({
+              key: a.label,
+              title: a.label,
+              leadingIcon: ({ size, color }: { size: number; color: string }) => (
+                <Glyph icon={a.icon} size={size} color={color} />
+              ),
+              onPress: () => run(a),
+            }))}
+          />
+        ) : null}
+      </Appbar.Header>
+    </PaperScope>
   );
 }
 

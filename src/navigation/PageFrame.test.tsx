@@ -8,7 +8,9 @@ import { buildAppConfig } from '@/config/catalogue';
 import { type PageConfig } from '@/config/model';
 import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { FrameServicesContext, type FrameServices } from './FrameContext';
-import { preloadPageChrome } from './lazyChrome';
+import { AppDrawer } from './AppDrawer';
+import { HeaderBar } from './HeaderBar';
+import { preloadPageChrome, provideChromeCode } from './lazyChrome';
 import { NavigationServicesContext, type NavigationServices } from './NavigationContext';
 import { ABOUT_ICON, glyphText } from './Glyph';
 import { PageFrame } from './PageFrame';
@@ -67,7 +69,10 @@ const drawerOpen = () =>
   'auto';
 
 // The header bar's and drawer's code is fetched separately; these cases test the frame itself.
-beforeAll(() => preloadPageChrome());
+beforeAll(() => {
+  provideChromeCode(() => Promise.resolve({ HeaderBar, AppDrawer }));
+  return preloadPageChrome();
+});
 
 describe('page frame', () => {
   it('labels the page by kind, shows back and title, and its About action pushes "/about"', () => {

@@ -7,11 +7,32 @@ import { type PageConfig } from '@/config/model';
 import { resolveAppBar } from '@/config/theme';
 import { HEADER_HEIGHT } from './headerShared';
 import { usePageTheme } from './PageThemeContext';
+import type { AppDrawer as AppDrawerComponent } from './AppDrawer';
+import type { HeaderBar as HeaderBarComponent } from './HeaderBar';
+
+export interface ChromeCode {
+  readonly HeaderBar: typeof HeaderBarComponent;
+  readonly AppDrawer: typeof AppDrawerComponent;
+}
+
+let chromeCode: (() => Promise<ChromeCode>) | undefined;
+
+/**
+ * Where the header bar's and drawer's code comes from: the app fetches it in one file with the
+ * other parts that draw Paper's components.
+ */
+export function provideChromeCode(load: () => Promise<ChromeCode>): void {
+  chromeCode = load;
+}
+
+function loadChrome(): Promise<ChromeCode> {
+  return chromeCode ? chromeCode() : Promise.reject(new Error('No page chrome code provided'));
+}
 
 // The header bar and the drawer bring most of Paper's components with them, and the home page
 // shows neither: they are fetched after the first paint, or when a page needs them first.
-const HeaderBar = lazyComponent(() => import('./HeaderBar').then((m) => m.HeaderBar));
-export const LazyAppDrawer = lazyComponent(() => import('./AppDrawer').then((m) => m.AppDrawer));
+const HeaderBar = lazyComponent(() => loadChrome().then((m) => m.HeaderBar));
+export const LazyAppDrawer = lazyComponent(() => loadChrome().then((m) => m.AppDrawer));
 
 export function preloadPageChrome(): Promise<unknown> {
   return Promise.all([HeaderBar.preload(), LazyAppDrawer.preload()]);

@@ -3,7 +3,6 @@ import { type Clock, type TimerHandle } from '@/platform/clock/types';
 import { type HttpResponse, type HttpTransport } from '@/platform/http/types';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/types';
 
-
 export const PING_INTERVAL_MS = 1_800_000;
 
 /** Longest wait for a ping or event report; some platform HTTP clients never time out on their own. */

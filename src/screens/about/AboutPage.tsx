@@ -12,6 +12,7 @@ import { usePageTheme } from '@/navigation/PageThemeContext';
 import { openExternally } from '@/platform/linking';
 
 import { contactLink } from './contactLink';
+import { PaperScope } from '@/navigation/PaperScope';
 
 /** Not awaited: a link nothing can open is an error for the app's global error handling. */
 function launch(link: string): void {
@@ -85,9 +86,11 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
 /** Versions, the app's name, the developer's site, the terms and the contact link. */
 export function AboutPage({ page }: { page: AboutPageConfig }) {
   return (
-    <PageFrame page={page}>
-      <AboutBody page={page} />
-    </PageFrame>
+    <PaperScope>
+      <PageFrame page={page}>
+        <AboutBody page={page} />
+      </PageFrame>
+    </PaperScope>
   );
 }
 

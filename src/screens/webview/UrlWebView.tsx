@@ -6,6 +6,7 @@ import { URL_ERROR_PAGE } from '@/navigation/linkHandling';
 import { EmbeddedWebView, type JavascriptHandler, type WebViewSettings } from '@/platform/webview';
 
 import { useEnclosingWebPageState, useRefreshing } from './WebPageStateContext';
+import { PaperScope } from '@/navigation/PaperScope';
 
 export interface UrlWebViewProps {
   readonly url: string;
@@ -28,30 +29,32 @@ export function UrlWebView({
   const settings = useMemo<WebViewSettings>(() => ({ clearCache }), [clearCache]);
 
   return (
-    <View style={styles.stack}>
-      <EmbeddedWebView
-        source={{ url }}
-        settings={settings}
-        javascriptHandlers={javascriptHandlers}
-        refreshing={refreshing}
-        onRefresh={() => state.refresh()}
-        onCreated={(controller) => state.setController(controller)}
-        onProgress={(percent) => {
-          setProgress(percent);
-          if (percent >= 100) state.endRefresh();
-        }}
-        onLoadFinished={() => state.endRefresh()}
-        onLoadFailed={(failed) => {
-          if (!failed.includes(URL_ERROR_PAGE)) state.controller?.loadAsset(URL_ERROR_PAGE);
-          state.endRefresh();
-        }}
-      />
-      {progress < 100 ? (
-        <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : null}
-    </View>
+    <PaperScope>
+      <View style={styles.stack}>
+        <EmbeddedWebView
+          source={{ url }}
+          settings={settings}
+          javascriptHandlers={javascriptHandlers}
+          refreshing={refreshing}
+          onRefresh={() => state.refresh()}
+          onCreated={(controller) => state.setController(controller)}
+          onProgress={(percent) => {
+            setProgress(percent);
+            if (percent >= 100) state.endRefresh();
+          }}
+          onLoadFinished={() => state.endRefresh()}
+          onLoadFailed={(failed) => {
+            if (!failed.includes(URL_ERROR_PAGE)) state.controller?.loadAsset(URL_ERROR_PAGE);
+            state.endRefresh();
+          }}
+        />
+        {progress < 100 ? (
+          <View style={styles.indicator} pointerEvents="none">
+            <ActivityIndicator accessibilityLabel="Loading" />
+          </View>
+        ) : null}
+      </View>
+    </PaperScope>
   );
 }
 

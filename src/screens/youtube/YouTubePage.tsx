@@ -18,6 +18,7 @@ import { detailsKey, timelineOf } from './playbackState';
 import { SeekBar } from './SeekBar';
 import { type DetailsStyles, VideoDetails } from './VideoDetails';
 import { type VideoRef } from './videoRef';
+import { PaperScope } from '@/navigation/PaperScope';
 
 const ASPECT_RATIO = 16 / 9;
 
@@ -95,9 +96,11 @@ function YouTubeBody({ video }: { video: VideoRef }) {
 
 export function YouTubePage({ page, video }: { page: YouTubePageConfig; video: VideoRef }) {
   return (
-    <PageFrame page={page}>
-      <YouTubeBody video={video} />
-    </PageFrame>
+    <PaperScope>
+      <PageFrame page={page}>
+        <YouTubeBody video={video} />
+      </PageFrame>
+    </PaperScope>
   );
 }
 

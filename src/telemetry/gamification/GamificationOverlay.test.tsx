@@ -13,6 +13,11 @@ import { bannerJson, iconJson } from '@test/gamification/testConfigs';
 jest.mock('@/screens/webview/UrlWebView', () =>
   jest.requireActual('@test/gamification/fakeUrlWebView'),
 );
+// The dialog comes in the app's file of parts drawn with Paper; only the dialog is needed here.
+jest.mock('@/app/paperParts', () => ({
+  PromoWebDialog:
+    jest.requireActual<typeof import('./PromoWebDialog')>('./PromoWebDialog').PromoWebDialog,
+}));
 
 class Source implements ConfigSource {
   config: GamificationConfig | undefined;

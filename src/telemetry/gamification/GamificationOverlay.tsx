@@ -9,8 +9,9 @@ import { webAddressOf } from './webAddress';
 const PromotionContent = lazyComponent(() =>
   import('./PromotionContent').then((m) => m.PromotionContent),
 );
+// The dialog draws Paper's spinner: it comes in the file of the app's parts drawn with Paper.
 const PromoWebDialog = lazyComponent(() =>
-  import('./PromoWebDialog').then((m) => m.PromoWebDialog),
+  import('@/app/paperParts').then((m) => m.PromoWebDialog),
 );
 
 /** Fetches the promotion's code ahead of its first showing. */

@@ -57,12 +57,7 @@ function BannerCard({ banner, onHide, onOpen }: { banner: GamificationBanner } &
             hitSlop={8}
             style={styles.close}
           >
-            <MaterialIcon
-              name="close"
-              size={24}
-              color={argbToCss(banner.titleColor)}
-              aria-hidden
-            />
+            <MaterialIcon name="close" size={24} color={argbToCss(banner.titleColor)} aria-hidden />
           </Pressable>
         </View>
         <Text style={[body, styles.text]}>{banner.text}</Text>
