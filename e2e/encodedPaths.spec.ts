@@ -40,6 +40,9 @@ async function openGuideWithLinks(page: Page, links: Record<string, string>): Pr
       (f) => (f as HTMLIFrameElement).contentDocument?.readyState === 'complete',
     ),
   );
+  // The page's banner arrives a moment after the page and takes its height from the frame: a
+  // link near the frame's foot moves under the pointer if it comes between aiming and clicking.
+  await expect(page.getByTestId('simulated-banner').filter({ visible: true })).toBeVisible();
 }
 
 test.describe('encoded paths in the browser build', () => {
