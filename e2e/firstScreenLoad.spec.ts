@@ -32,6 +32,12 @@ test('the home page paints with its own face only; other pages code and fonts co
   // The parts drawn with Paper (header bar, drawer, About, YouTube) come in one later file.
   for (const lazy of ['sentryClient', 'WebViewPage', 'paperParts', 'lists'])
     expect(scripts.some((s) => s.startsWith(lazy))).toBe(false);
+  // Nor has Paper's theming slipped into a file loaded up front (the shared `__common` one, when
+  // two separately fetched files both import Paper): its palette is not in them.
+  for (const script of scripts) {
+    const body = await (await page.request.get(`/_expo/static/js/web/${script}`)).text();
+    expect([script, body.includes('rgba(103, 80, 164, 1)')]).toEqual([script, false]);
+  }
 
   // After the first paint the rest arrives by itself: the icon fonts and the header bar's code.
   await expect
