@@ -26,8 +26,8 @@ test('the home page paints with its own face only; other pages code and fonts co
       .map((e) => new URL(e.name).pathname.split('/').pop()!);
   });
   const fonts = before.filter((f) => f.endsWith('.ttf'));
-  // The home page draws its button title in Lato bold and nothing else.
-  for (const f of fonts) expect(f).toMatch(/^Lato_700Bold\./);
+  // The home page draws its button title in Lato bold (its Latin part) and nothing else.
+  for (const f of fonts) expect(f).toMatch(/^Lato_700Bold\.latin\./);
   const scripts = before.filter((f) => f.endsWith('.js'));
   // The parts drawn with Paper (header bar, drawer, About, YouTube) come in one later file.
   for (const lazy of ['sentryClient', 'WebViewPage', 'paperParts', 'lists'])
@@ -52,6 +52,22 @@ test('the home page paints with its own face only; other pages code and fonts co
         expect.stringMatching(/\/paperParts-[0-9a-f]+\.js$/),
       ]),
     );
+  // A text face's other part comes only for text that needs it (here a Cyrillic letter).
+  const fontFiles = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname.split('/').pop()!)
+        .filter((f) => f.startsWith('Roboto_300Light.')),
+    );
+  await expect.poll(fontFiles).toEqual([expect.stringMatching(/^Roboto_300Light\.latin\./)]);
+  await page.evaluate(() => document.fonts.load('16px "Roboto_300Light"', 'Ж'));
+  await expect
+    .poll(fontFiles)
+    .toEqual([
+      expect.stringMatching(/^Roboto_300Light\.latin\./),
+      expect.stringMatching(/^Roboto_300Light\.rest\./),
+    ]);
 });
 
 test('a page whose code is still on its way shows a spinner, then the page, and opens at once the next time', async ({

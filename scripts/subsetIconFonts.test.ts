@@ -1,11 +1,12 @@
 import { execFileSync } from 'child_process';
 import * as path from 'path';
+import { SPLIT_TEXT_FACES } from '@/config/textFaceRanges';
 
 // The subsetter's font converters need text decoders the test environment replaces, so the check
 // runs in plain Node.
 const ROOT = path.resolve(__dirname, '..');
 
-describe('cut-down icon faces', () => {
+describe('cut-down icon faces and split text faces', () => {
   it('hold exactly the glyphs of the tables they are cut for', () => {
     const out = execFileSync(
       process.execPath,
@@ -18,6 +19,10 @@ describe('cut-down icon faces', () => {
       'assets/fonts/FontAwesome5_Regular.app.ttf: up to date',
       'assets/fonts/FontAwesome5_Solid.app.ttf: up to date',
       'assets/fonts/FontAwesome5_Brands.app.ttf: up to date',
+      ...SPLIT_TEXT_FACES.flatMap((face) => [
+        `assets/fonts/web/${face}.latin.ttf: up to date`,
+        `assets/fonts/web/${face}.rest.ttf: up to date`,
+      ]),
     ]);
   }, 60_000);
 });

@@ -1,10 +1,12 @@
 // Cuts the icon faces down to the glyphs the runtime draws with them: the full Material Community
-// face is 1.3 MB for three header icons. Run after changing the glyph tables.
+// face is 1.3 MB for three header icons. Splits the text faces, for the browser, into their Latin
+// part and the rest, which together hold every glyph of the face. Run after changing the tables.
 import * as fs from 'fs';
 import * as path from 'path';
 import subsetFont from 'subset-font';
 
 import { FACE_GLYPHS, MATERIAL_GLYPHS, PAPER_GLYPHS } from '@/config/iconGlyphs';
+import { codePointsOf, complement, LATIN, SPLIT_TEXT_FACES } from '@/config/textFaceRanges';
 
 const ROOT = path.resolve(__dirname, '..');
 const SETS = path.join(
@@ -33,6 +35,33 @@ export const SUBSETS = [
     })),
 ];
 
+// The text faces' files stop at U+FFFD: the rest part is cut from the Basic Multilingual Plane,
+// surrogates left out (they are no characters).
+const REST_OF_PLANE = codePointsOf(complement(LATIN, 0xffff)).filter(
+  (c) => c < 0xd800 || c > 0xdfff,
+);
+
+function textFaceSource(face: string): string {
+  const [family, weight] = face.split(/_(.*)/s);
+  return path.join(
+    ROOT,
+    `node_modules/@expo-google-fonts/${family.toLowerCase()}/${weight}/${face}.ttf`,
+  );
+}
+
+export const TEXT_FACE_PARTS = SPLIT_TEXT_FACES.flatMap((face) => [
+  {
+    source: textFaceSource(face),
+    target: path.join(ROOT, `assets/fonts/web/${face}.latin.ttf`),
+    codePoints: codePointsOf(LATIN),
+  },
+  {
+    source: textFaceSource(face),
+    target: path.join(ROOT, `assets/fonts/web/${face}.rest.ttf`),
+    codePoints: REST_OF_PLANE,
+  },
+]);
+
 export function subset(source: string, codePoints: readonly number[]): Promise<Buffer> {
   return subsetFont(fs.readFileSync(source), String.fromCodePoint(...codePoints), {
     targetFormat: 'truetype',
@@ -42,7 +71,7 @@ export function subset(source: string, codePoints: readonly number[]): Promise<B
 /** Writes the faces, or with `check` only compares them and names the stale ones. */
 async function main(check: boolean) {
   let stale = 0;
-  for (const s of SUBSETS) {
+  for (const s of [...SUBSETS, ...TEXT_FACE_PARTS]) {
     const out = await subset(s.source, s.codePoints);
     const name = path.relative(ROOT, s.target);
     if (check) {
@@ -52,7 +81,7 @@ async function main(check: boolean) {
       continue;
     }
     fs.writeFileSync(s.target, out);
-    console.log(`${name}: ${s.codePoints.length} glyphs, ${out.length} bytes`);
+    console.log(`${name}: ${out.length} bytes`);
   }
   if (stale) process.exitCode = 1;
 }

@@ -5,6 +5,7 @@ import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { fontAssets } from '@/config/fontAssets';
+import { textFaceParts } from '@/config/textFaceParts';
 import { type AppConfig } from '@/config/model';
 import { AppDirection } from '@/l10n/AppDirection';
 import { AppNavigation } from './routes';
@@ -41,7 +42,7 @@ export function RootView({
   onNavigationReady,
   onDispose,
 }: RootViewProps) {
-  const ready = fonts.useShippedFonts(fontAssets, afterFirstScreenSettled);
+  const ready = fonts.useShippedFonts(fontAssets, afterFirstScreenSettled, textFaceParts);
   const frameServices = useMemo(() => frameServicesFor(config), [config]);
 
   const dispose = useRef(onDispose);
