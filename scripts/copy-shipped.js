@@ -3,7 +3,8 @@ const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, process.argv[2] || 'dist');
+// An absolute folder is taken as it is, a relative one from the project root.
+const dist = path.resolve(root, process.argv[2] || 'dist');
 
 function copyDir(from, to, filter = () => true) {
   if (!fs.existsSync(from)) return 0;
