@@ -13,13 +13,14 @@ import { lazyComponent } from '@/platform/loading/lazyComponent';
 // Dashboards open the app and most taps, so they ship in the first bundle; every other kind is
 // fetched the first time a page of it opens. The kinds drawn with Paper's components come in one
 // file with the header bar and the drawer.
-provideChromeCode(() => import('./paperParts'));
-const AboutPage = lazyComponent(() => import('./paperParts').then((m) => m.AboutPage));
-const TermsPage = lazyComponent(() => import('./paperParts').then((m) => m.TermsPage));
+const paperParts = () => import('./paperParts');
+provideChromeCode(paperParts);
+const AboutPage = lazyComponent(() => paperParts().then((m) => m.AboutPage));
+const TermsPage = lazyComponent(() => paperParts().then((m) => m.TermsPage));
 const WebViewPage = lazyComponent(() =>
   import('@/screens/webview/WebViewPage').then((m) => m.WebViewPage),
 );
-const YouTubePage = lazyComponent(() => import('./paperParts').then((m) => m.YouTubePage));
+const YouTubePage = lazyComponent(() => paperParts().then((m) => m.YouTubePage));
 
 /**
  * Fetches every page kind's code ahead of its first page, once the first screen has settled, so
