@@ -73,6 +73,25 @@ test('a native placement that fills shows its ad in the card', async ({ app }) =
   await app.waitForLines('v3-imp-native-ad');
 });
 
+test('a loaded native ad stays loaded under a page opened from its dashboard', async ({ app }) => {
+  const { page } = app;
+  await app.setStorage({ simulatedAds: {} });
+  await page.goto(MAIN);
+  const ads = page.getByText('Test native ad · facebookNative');
+  await expect(ads.first()).toBeVisible();
+  const cards = await ads.count();
+  await app.waitForLines('v3-imp-native-ad', cards);
+
+  await page.getByRole('button', { name: 'What Are Prompts?', exact: true }).click();
+  await expect.poll(() => onRoute(page, MAIN)).toBe(false);
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect.poll(() => onRoute(page, MAIN)).toBe(true);
+
+  await expect(ads.first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(app.lines('v3-imp-native-ad')).toHaveLength(cards);
+});
+
 test('an interstitial holds the navigation until it is closed', async ({ app }) => {
   const { page } = app;
   // A Facebook load starts at a decision and takes a second, so it is ready only at a later tap,

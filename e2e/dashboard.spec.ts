@@ -189,6 +189,35 @@ test.describe('dashboard', () => {
     await expect(button(page, title)).toBeVisible();
   });
 
+  test('a dashboard scrolled down comes back where it was after a page opened from it', async ({
+    app,
+  }) => {
+    const { page } = app;
+    // Short enough that the tiles at the foot are far from those at the top.
+    await page.setViewportSize({ width: 400, height: 400 });
+    await page.goto(MAIN);
+    const dash = dashboard(page);
+    await cells(dash);
+    await page.mouse.move(200, 200);
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 300);
+    const last = 'Why Do My Clips Flicker?';
+    await expect(button(page, last)).toBeInViewport();
+    const scrolled = await page.evaluate(() => {
+      const el = Array.from(document.querySelectorAll('div')).find(
+        (d) => d.scrollTop > 0 && d.checkVisibility(),
+      );
+      return el?.scrollTop ?? 0;
+    });
+    expect(scrolled).toBeGreaterThan(400);
+
+    await button(page, last).click();
+    await expect(page).toHaveURL(CUSTOM_PAGE_PATH);
+    await button(page, 'Back').click();
+    await expect(page).toHaveURL(new RegExp(`${MAIN}$`));
+    await expect(button(page, last)).toBeInViewport();
+    await expect(button(page, 'What Are Prompts?')).not.toBeInViewport();
+  });
+
   test('the About action opens the About page with one navigation event', async ({ app }) => {
     const { page } = app;
     await page.goto(MAIN);

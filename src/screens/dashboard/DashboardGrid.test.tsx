@@ -73,6 +73,22 @@ describe('DashboardGrid', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-grid').props.style).height).toBe(200);
   });
 
+  it('keeps the measured height of a cell that fits its content while covered', () => {
+    const items: Item[] = [
+      { id: 'text', span: { crossAxisCells: 4 } },
+      { id: 'below', span: { crossAxisCells: 4, mainAxisCells: 1 } },
+    ];
+    render(<Grid items={items} />);
+    showAt(400);
+    fireEvent(screen.getByTestId('dashboard-cell-text'), 'layout', layoutEvent(400, 150));
+    expect(cell('below')).toMatchObject({ top: 150 });
+
+    showAt(0);
+    fireEvent(screen.getByTestId('dashboard-cell-text'), 'layout', layoutEvent(0, 0));
+
+    expect(cell('below')).toMatchObject({ top: 150 });
+  });
+
   it('lets only the nearest grid handle the removal', () => {
     const items: Item[] = [
       {
@@ -159,6 +175,20 @@ describe('DashboardGrid in a scroll window', () => {
     expect(shown()).toContain('row5');
     // Its neighbours were let go and built again.
     expect(mounts.get('row4')).toBe(2);
+  });
+
+  it('keeps its cells while its screen is covered', () => {
+    showWindowed(400);
+    const before = shown();
+
+    // A screen pushed over this one hides it: the grid measures 0 wide.
+    showAt(0);
+
+    expect(shown()).toEqual(before);
+    expect(mounts.get('row5')).toBe(1);
+    expect(mounts.get('row0')).toBe(1);
+    expect(StyleSheet.flatten(screen.getByTestId('dashboard-grid').props.style).height).toBe(6000);
+    expect(cell('row1')).toMatchObject({ top: 100, width: 400 });
   });
 
   it('lays out at the expected width on its first pass, before it has measured itself', () => {

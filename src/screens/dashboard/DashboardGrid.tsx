@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import { type GridSpan } from '@/config/model';
 import { locale } from '@/platform/locale';
 import { mirroredLeft, placeGrid } from './gridPlacement';
@@ -110,6 +110,8 @@ export function DashboardGrid<T>({
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, y } = e.nativeEvent.layout;
+    // A covered screen measures 0 wide: keep its cells (and loaded native ads) as they are.
+    if (w <= 0) return;
     setWidth((prev) => (Math.abs(prev - w) < 0.5 ? prev : w));
     setGridTop((prev) => (Math.abs(prev - y) < 0.5 ? prev : y));
   }, []);
@@ -127,7 +129,9 @@ export function DashboardGrid<T>({
     });
   });
 
-  const measure = useCallback((key: string, h: number) => {
+  const measure = useCallback((key: string, { width: w, height: h }: LayoutRectangle) => {
+    // Covered, the cell measures 0 × 0; its content has not changed.
+    if (w <= 0) return;
     setHeights((prev) => {
       if (Math.abs((prev.get(key) ?? -1) - h) < 0.5) return prev;
       const next = new Map(prev);
@@ -156,9 +160,7 @@ export function DashboardGrid<T>({
                   { left: mirroredLeft(p.x, p.width, width, rtl), top: p.y, width: p.width },
                   fitsContent ? null : { height: p.height },
                 ]}
-                onLayout={
-                  fitsContent ? (e) => measure(s.key, e.nativeEvent.layout.height) : undefined
-                }
+                onLayout={fitsContent ? (e) => measure(s.key, e.nativeEvent.layout) : undefined}
               >
                 <RemoveEntryContext.Provider value={removers.get(s.key) ?? noop}>
                   <ScrollWindowContext.Provider value={null}>

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Platform,
@@ -31,20 +31,38 @@ const renderItem = (c: DashboardComponent) => <DashboardComponentView component=
 // A native ad, once shown, is not requested again when scrolled away and back.
 const keepAlive = (c: DashboardComponent) => c.kind === 'nativeAdCard';
 
-/** The page's scroll window, fed by its scroll view's offset and size. */
+/** What the page's scroll view ref gives; on the web its scrollable node is the element. */
+interface ScrollHandle {
+  getScrollableNode?(): unknown;
+}
+
+/** The scroll view's offset as its element has it now, where there is one to ask. */
+function offsetOf(handle: ScrollHandle | null): number | undefined {
+  const node = handle?.getScrollableNode?.() as { scrollTop?: unknown } | null | undefined;
+  return typeof node?.scrollTop === 'number' ? node.scrollTop : undefined;
+}
+
+/**
+ * The page's scroll window, fed by its scroll view's offset and size. A covered screen measures
+ * nothing: its window stays as it was, and is read again from the scroll view once shown.
+ */
 function usePageScrollWindow() {
   const { height } = useWindowDimensions();
   const [scrollWindow] = useState(() => createScrollWindow(height));
+  const scrollRef = useRef<ScrollHandle | null>(null);
   const handlers = useMemo(
     () => ({
       onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
         scrollWindow.update(e.nativeEvent.contentOffset.y),
-      onLayout: (e: LayoutChangeEvent) =>
-        scrollWindow.update(scrollWindow.current().top, e.nativeEvent.layout.height),
+      onLayout: (e: LayoutChangeEvent) => {
+        const h = e.nativeEvent.layout.height;
+        if (h <= 0) return;
+        scrollWindow.update(offsetOf(scrollRef.current) ?? scrollWindow.current().top, h);
+      },
     }),
     [scrollWindow],
   );
-  return { scrollWindow, ...handlers };
+  return { scrollWindow, scrollRef, ...handlers };
 }
 
 /** The shared page shell without a promotion overlay, around the grid of the page's entries. */
@@ -53,7 +71,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const entries = entryComponents(config, page);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { scrollWindow, onScroll, onLayout } = usePageScrollWindow();
+  const { scrollWindow, scrollRef, onScroll, onLayout } = usePageScrollWindow();
 
   const grid = (
     <DashboardGrid
@@ -72,13 +90,19 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
     <PageShell page={page}>
       <ScrollWindowContext.Provider value={scrollWindow}>
         {page.hasCollapsingHeader ? (
-          <CollapsingHeaderScroll page={page} onScrolled={onScroll} onScrollLayout={onLayout}>
+          <CollapsingHeaderScroll
+            page={page}
+            scrollRef={scrollRef}
+            onScrolled={onScroll}
+            onScrollLayout={onLayout}
+          >
             {grid}
           </CollapsingHeaderScroll>
         ) : (
           <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
             <ScrollView
               {...bouncing}
+              ref={scrollRef as never}
               style={styles.fill}
               onScroll={onScroll}
               onLayout={onLayout}
@@ -100,11 +124,13 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
 function CollapsingHeaderScroll({
   page,
   children,
+  scrollRef,
   onScrolled,
   onScrollLayout,
 }: {
   page: DashboardPageConfig;
   children: ReactNode;
+  scrollRef: RefObject<ScrollHandle | null>;
   onScrolled: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollLayout: (e: LayoutChangeEvent) => void;
 }) {
@@ -152,6 +178,7 @@ function CollapsingHeaderScroll({
       </Animated.View>
       <Animated.ScrollView
         {...bouncing}
+        ref={scrollRef as never}
         style={styles.fill}
         contentContainerStyle={{
           paddingTop: headerHeight,
