@@ -89,6 +89,37 @@ describe('DashboardGrid', () => {
     expect(cell('below')).toMatchObject({ top: 150 });
   });
 
+  it('places an item of known height at once and draws no cell again when it is measured', () => {
+    const renders = new Map<string, number>();
+    function Drawn({ item }: { item: Item }) {
+      renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
+      return <Text>{item.id}</Text>;
+    }
+    const items: Item[] = [
+      { id: 'separator', span: { crossAxisCells: 4 } },
+      { id: 'text', span: { crossAxisCells: 4 } },
+      { id: 'below', span: { crossAxisCells: 4, mainAxisCells: 1 } },
+    ];
+    render(
+      <DashboardGrid
+        items={items}
+        columns={4}
+        spanOf={(i) => i.span}
+        keyOf={(i) => i.id}
+        renderItem={(i) => <Drawn item={i} />}
+        expectedHeight={(i) => (i.id === 'separator' ? 7 : undefined)}
+        initialWidth={400}
+      />,
+    );
+    expect(cell('text')).toMatchObject({ top: 7 });
+
+    fireEvent(screen.getByTestId('dashboard-cell-separator'), 'layout', layoutEvent(400, 7));
+    fireEvent(screen.getByTestId('dashboard-cell-text'), 'layout', layoutEvent(400, 30));
+
+    expect(cell('below')).toMatchObject({ top: 37 });
+    expect(Object.fromEntries(renders)).toEqual({ separator: 1, text: 1, below: 1 });
+  });
+
   it('lets only the nearest grid handle the removal', () => {
     const items: Item[] = [
       {

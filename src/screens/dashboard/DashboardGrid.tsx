@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -25,6 +26,8 @@ export interface DashboardGridProps<T> {
   readonly keepAlive?: (item: T) => boolean;
   /** The width to lay out with until the grid has measured itself. */
   readonly initialWidth?: number;
+  /** Height of an item that fits its content, where it is known before the item is drawn. */
+  readonly expectedHeight?: (item: T) => number | undefined;
 }
 
 const NO_WINDOW = 'all';
@@ -67,6 +70,7 @@ export function DashboardGrid<T>({
   renderItem,
   keepAlive,
   initialWidth = 0,
+  expectedHeight,
 }: DashboardGridProps<T>) {
   const [slots, setSlots] = useState(() => keyedSlots(items, keyOf));
   const [width, setWidth] = useState(initialWidth);
@@ -91,13 +95,13 @@ export function DashboardGrid<T>({
           return {
             crossAxisCells: span.crossAxisCells,
             mainAxisCells: span.mainAxisCells,
-            measuredHeight: heights.get(s.key),
+            measuredHeight: heights.get(s.key) ?? expectedHeight?.(s.item),
           };
         }),
         columns,
         width,
       ),
-    [slots, spanOf, heights, columns, width],
+    [slots, spanOf, heights, columns, width, expectedHeight],
   );
 
   const removers = useMemo(() => {
@@ -162,11 +166,11 @@ export function DashboardGrid<T>({
                 ]}
                 onLayout={fitsContent ? (e) => measure(s.key, e.nativeEvent.layout) : undefined}
               >
-                <RemoveEntryContext.Provider value={removers.get(s.key) ?? noop}>
-                  <ScrollWindowContext.Provider value={null}>
-                    {renderItem(s.item)}
-                  </ScrollWindowContext.Provider>
-                </RemoveEntryContext.Provider>
+                <CellContent
+                  item={s.item}
+                  renderItem={renderItem}
+                  remove={removers.get(s.key) ?? noop}
+                />
               </View>
             );
           })
@@ -176,6 +180,25 @@ export function DashboardGrid<T>({
 }
 
 const noop: RemoveEntry = () => {};
+
+interface CellContentProps<T> {
+  readonly item: T;
+  readonly renderItem: (item: T) => ReactNode;
+  readonly remove: RemoveEntry;
+}
+
+// Memoised: a cell moved by a neighbour's new height is not drawn again.
+const CellContent = memo(function CellContent<T>({
+  item,
+  renderItem,
+  remove,
+}: CellContentProps<T>) {
+  return (
+    <RemoveEntryContext.Provider value={remove}>
+      <ScrollWindowContext.Provider value={null}>{renderItem(item)}</ScrollWindowContext.Provider>
+    </RemoveEntryContext.Provider>
+  );
+}) as <T>(props: CellContentProps<T>) => ReactNode;
 
 const styles = StyleSheet.create({
   grid: { width: '100%' },

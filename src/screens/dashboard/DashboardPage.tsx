@@ -14,12 +14,14 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useAppConfig } from '@/app/AppConfigContext';
 import { type DashboardComponent, type DashboardPageConfig } from '@/config/model';
 import { useReducedMotion } from '@/navigation/accessibility';
+import { useFrameServices } from '@/navigation/FrameContext';
 import { HEADER_HEIGHT } from '@/navigation/headerShared';
 import { HeaderBarSlot } from '@/navigation/lazyChrome';
-import { PageShell } from '@/navigation/PageFrame';
+import { PageShell, pageTheme } from '@/navigation/PageFrame';
 import { DashboardComponentView } from './DashboardComponentView';
 import { DashboardGrid } from './DashboardGrid';
 import { entryComponents } from './entries';
+import { separatorHeight } from './GroupTitleView';
 import { createScrollWindow, ScrollWindowContext } from './scrollWindow';
 
 // iOS-style bounce wherever the platform can do it; the web has no native overscroll.
@@ -72,6 +74,13 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { scrollWindow, scrollRef, onScroll, onLayout } = usePageScrollWindow();
+  const theme = pageTheme(page, useFrameServices().theme);
+  // Known heights are laid out at once: nothing moves when they are measured.
+  const expectedHeight = useMemo(
+    () => (c: DashboardComponent) =>
+      c.kind === 'groupTitle' ? separatorHeight(c, theme) : undefined,
+    [theme],
+  );
 
   const grid = (
     <DashboardGrid
@@ -81,6 +90,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
       keyOf={keyOf}
       renderItem={renderItem}
       keepAlive={keepAlive}
+      expectedHeight={expectedHeight}
       // The scroll view spans the window less the side insets: lay out at once with that.
       initialWidth={Math.max(0, width - insets.left - insets.right)}
     />
