@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -22,7 +22,12 @@ import { DashboardComponentView } from './DashboardComponentView';
 import { DashboardGrid } from './DashboardGrid';
 import { entryComponents } from './entries';
 import { separatorHeight } from './GroupTitleView';
-import { createScrollWindow, ScrollWindowContext } from './scrollWindow';
+import {
+  createScrollWindow,
+  ScrollWindowContext,
+  scrollViewFeed,
+  type ScrollHandle,
+} from './scrollWindow';
 
 // iOS-style bounce wherever the platform can do it; the web has no native overscroll.
 const bouncing = { bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' } as const;
@@ -33,38 +38,12 @@ const renderItem = (c: DashboardComponent) => <DashboardComponentView component=
 // A native ad, once shown, is not requested again when scrolled away and back.
 const keepAlive = (c: DashboardComponent) => c.kind === 'nativeAdCard';
 
-/** What the page's scroll view ref gives; on the web its scrollable node is the element. */
-interface ScrollHandle {
-  getScrollableNode?(): unknown;
-}
-
-/** The scroll view's offset as its element has it now, where there is one to ask. */
-function offsetOf(handle: ScrollHandle | null): number | undefined {
-  const node = handle?.getScrollableNode?.() as { scrollTop?: unknown } | null | undefined;
-  return typeof node?.scrollTop === 'number' ? node.scrollTop : undefined;
-}
-
-/**
- * The page's scroll window, fed by its scroll view's offset and size. A covered screen measures
- * nothing: its window stays as it was, and is read again from the scroll view once shown.
- */
+/** The page's scroll window, fed by its scroll view. */
 function usePageScrollWindow() {
   const { height } = useWindowDimensions();
   const [scrollWindow] = useState(() => createScrollWindow(height));
-  const scrollRef = useRef<ScrollHandle | null>(null);
-  const handlers = useMemo(
-    () => ({
-      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-        scrollWindow.update(e.nativeEvent.contentOffset.y),
-      onLayout: (e: LayoutChangeEvent) => {
-        const h = e.nativeEvent.layout.height;
-        if (h <= 0) return;
-        scrollWindow.update(offsetOf(scrollRef.current) ?? scrollWindow.current().top, h);
-      },
-    }),
-    [scrollWindow],
-  );
-  return { scrollWindow, scrollRef, ...handlers };
+  const [feed] = useState(() => scrollViewFeed(scrollWindow));
+  return { scrollWindow, ...feed };
 }
 
 /** The shared page shell without a promotion overlay, around the grid of the page's entries. */
@@ -73,7 +52,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const entries = entryComponents(config, page);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { scrollWindow, scrollRef, onScroll, onLayout } = usePageScrollWindow();
+  const { scrollWindow, attach, onScroll, onLayout } = usePageScrollWindow();
   const theme = pageTheme(page, useFrameServices().theme);
   // Known heights are laid out at once: nothing moves when they are measured.
   const expectedHeight = useMemo(
@@ -102,7 +81,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
         {page.hasCollapsingHeader ? (
           <CollapsingHeaderScroll
             page={page}
-            scrollRef={scrollRef}
+            scrollRef={attach}
             onScrolled={onScroll}
             onScrollLayout={onLayout}
           >
@@ -112,7 +91,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
           <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
             <ScrollView
               {...bouncing}
-              ref={scrollRef as never}
+              ref={attach as never}
               style={styles.fill}
               onScroll={onScroll}
               onLayout={onLayout}
@@ -140,7 +119,7 @@ function CollapsingHeaderScroll({
 }: {
   page: DashboardPageConfig;
   children: ReactNode;
-  scrollRef: RefObject<ScrollHandle | null>;
+  scrollRef: (handle: ScrollHandle | null) => void;
   onScrolled: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollLayout: (e: LayoutChangeEvent) => void;
 }) {
