@@ -79,8 +79,10 @@ test('a loaded native ad stays loaded under a page opened from its dashboard', a
   await page.goto(MAIN);
   const ads = page.getByText('Test native ad · facebookNative');
   await expect(ads.first()).toBeVisible();
-  const cards = await ads.count();
-  await app.waitForLines('v3-imp-native-ad', cards);
+  // Every card near the visible stretch has loaded and counted its impression.
+  await page.waitForTimeout(1500);
+  const impressions = app.lines('v3-imp-native-ad').length;
+  expect(impressions).toBe(await ads.count());
 
   await page.getByRole('button', { name: 'What Are Prompts?', exact: true }).click();
   await expect.poll(() => onRoute(page, MAIN)).toBe(false);
@@ -89,7 +91,7 @@ test('a loaded native ad stays loaded under a page opened from its dashboard', a
 
   await expect(ads.first()).toBeVisible();
   await page.waitForTimeout(1500);
-  expect(app.lines('v3-imp-native-ad')).toHaveLength(cards);
+  expect(app.lines('v3-imp-native-ad')).toHaveLength(impressions);
 });
 
 test('an interstitial holds the navigation until it is closed', async ({ app }) => {

@@ -183,11 +183,16 @@ describe('DashboardGrid in a scroll window', () => {
 
   const shown = () => rows.map((r) => r.id).filter((id) => screen.queryByText(id) !== null);
 
-  it('mounts only the cells near the visible stretch, and follows the scrolling', () => {
+  /** Lets the task after the first pass run. */
+  const firstPassDone = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it('draws the visible stretch first, then the cells near it, and follows the scrolling', async () => {
     const scrollWindow = showWindowed();
     showAt(400);
     // The grid still takes the height of all its rows.
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-grid').props.style).height).toBe(6000);
+    expect(shown()).toEqual(rows.slice(0, 8).map((r) => r.id));
+    await firstPassDone();
     expect(shown()).toEqual(rows.slice(0, 24).map((r) => r.id));
 
     // A screen above and two below the visible stretch.
@@ -196,9 +201,10 @@ describe('DashboardGrid in a scroll window', () => {
     expect(cell('row20')).toMatchObject({ top: 2000 });
   });
 
-  it('keeps a card that must stay alive mounted while scrolled away and back', () => {
+  it('keeps a card that must stay alive mounted while scrolled away and back', async () => {
     const scrollWindow = showWindowed();
     showAt(400);
+    await firstPassDone();
     act(() => scrollWindow.update(4000));
     act(() => scrollWindow.update(0));
 
@@ -208,8 +214,9 @@ describe('DashboardGrid in a scroll window', () => {
     expect(mounts.get('row4')).toBe(2);
   });
 
-  it('keeps its cells while its screen is covered', () => {
+  it('keeps its cells while its screen is covered', async () => {
     showWindowed(400);
+    await firstPassDone();
     const before = shown();
 
     // A screen pushed over this one hides it: the grid measures 0 wide.

@@ -13,7 +13,7 @@ import { type GridSpan } from '@/config/model';
 import { locale } from '@/platform/locale';
 import { mirroredLeft, placeGrid } from './gridPlacement';
 import { RemoveEntryContext, type RemoveEntry } from './RemoveEntryNotice';
-import { mountedBand, ScrollWindowContext, type ScrollWindow } from './scrollWindow';
+import { mountedBand, ScrollWindowContext, visibleBand, type ScrollWindow } from './scrollWindow';
 
 export interface DashboardGridProps<T> {
   readonly items: readonly T[];
@@ -120,7 +120,20 @@ export function DashboardGrid<T>({
     setGridTop((prev) => (Math.abs(prev - y) < 0.5 ? prev : y));
   }, []);
 
-  const [from, to] = band === NO_WINDOW ? [-Infinity, Infinity] : band.split(':').map(Number);
+  // The first pass draws what is on screen; the rest of the band follows in a task of its own, so
+  // that the browser can paint the visible part first.
+  const [onScreenOnly, setOnScreenOnly] = useState(scrollWindow !== null);
+  useEffect(() => {
+    if (!onScreenOnly) return undefined;
+    const t = setTimeout(() => setOnScreenOnly(false), 0);
+    return () => clearTimeout(t);
+  }, [onScreenOnly]);
+  const [from, to] =
+    band === NO_WINDOW
+      ? [-Infinity, Infinity]
+      : onScreenOnly && scrollWindow
+        ? visibleBand(scrollWindow.current(), gridTop)
+        : band.split(':').map(Number);
   const shown = slots.map((s, i) => {
     if (keptAlive.has(s.key)) return true;
     const p = layout.positions[i];

@@ -53,6 +53,12 @@ export function mountedBand(
   return { from: start - h, to: start + 3 * h };
 }
 
+/** The visible stretch in grid coordinates, as [from, to]. */
+export function visibleBand(viewport: ScrollViewport, gridTop: number): [number, number] {
+  const from = viewport.top - gridTop;
+  return [from, from + Math.max(1, viewport.height)];
+}
+
 /** What a scroll view's ref gives; on the web its scrollable node is the element. */
 export interface ScrollHandle {
   getScrollableNode?(): unknown;
