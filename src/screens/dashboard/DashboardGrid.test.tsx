@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { type GridSpan } from '@/config/model';
-import { DashboardGrid } from './DashboardGrid';
+import { DashboardGrid, type DashboardGridProps } from './DashboardGrid';
 import { useRemoveEntry } from './RemoveEntryNotice';
 import { createScrollWindow, ScrollWindowContext } from './scrollWindow';
 
@@ -28,14 +28,14 @@ function renderItem(item: Item) {
   return <Leaf item={item} />;
 }
 
-function Grid({ items }: { items: readonly Item[] }) {
+function Grid(props: { items: readonly Item[] } & Partial<DashboardGridProps<Item>>) {
   return (
     <DashboardGrid
-      items={items}
       columns={4}
       spanOf={(i) => i.span}
       keyOf={(i) => i.id}
       renderItem={renderItem}
+      {...props}
     />
   );
 }
@@ -101,11 +101,8 @@ describe('DashboardGrid', () => {
       { id: 'below', span: { crossAxisCells: 4, mainAxisCells: 1 } },
     ];
     render(
-      <DashboardGrid
+      <Grid
         items={items}
-        columns={4}
-        spanOf={(i) => i.span}
-        keyOf={(i) => i.id}
         renderItem={(i) => <Drawn item={i} />}
         expectedHeight={(i) => (i.id === 'separator' ? 7 : undefined)}
         initialWidth={400}

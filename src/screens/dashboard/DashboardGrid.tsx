@@ -39,6 +39,12 @@ function bandKey(window: ScrollWindow | null, gridTop: number): string {
   return `${from}:${to}`;
 }
 
+function bandRange(key: string): { from: number; to: number } {
+  if (key === NO_WINDOW) return { from: -Infinity, to: Infinity };
+  const [from, to] = key.split(':').map(Number);
+  return { from, to };
+}
+
 const noSubscription = () => () => undefined;
 
 interface Slot<T> {
@@ -128,12 +134,8 @@ export function DashboardGrid<T>({
     const t = setTimeout(() => setOnScreenOnly(false), 0);
     return () => clearTimeout(t);
   }, [onScreenOnly]);
-  const [from, to] =
-    band === NO_WINDOW
-      ? [-Infinity, Infinity]
-      : onScreenOnly && scrollWindow
-        ? visibleBand(scrollWindow.current(), gridTop)
-        : band.split(':').map(Number);
+  const { from, to } =
+    onScreenOnly && scrollWindow ? visibleBand(scrollWindow.current(), gridTop) : bandRange(band);
   const shown = slots.map((s, i) => {
     if (keptAlive.has(s.key)) return true;
     const p = layout.positions[i];

@@ -53,10 +53,13 @@ export function mountedBand(
   return { from: start - h, to: start + 3 * h };
 }
 
-/** The visible stretch in grid coordinates, as [from, to]. */
-export function visibleBand(viewport: ScrollViewport, gridTop: number): [number, number] {
+/** The band of grid coordinates on screen, no more. */
+export function visibleBand(
+  viewport: ScrollViewport,
+  gridTop: number,
+): { from: number; to: number } {
   const from = viewport.top - gridTop;
-  return [from, from + Math.max(1, viewport.height)];
+  return { from, to: from + Math.max(1, viewport.height) };
 }
 
 /** What a scroll view's ref gives; on the web its scrollable node is the element. */
