@@ -2,7 +2,7 @@
 // brings Paper with it. Two separately fetched files sharing Paper would move Paper into the shared
 // file that the page loads up front.
 export { AppDrawer } from '@/navigation/AppDrawer';
-export { HeaderBar } from '@/navigation/HeaderBar';
+export { HeaderMenu } from '@/navigation/PopupMenu';
 export { AboutPage } from '@/screens/about/AboutPage';
 export { TermsPage } from '@/screens/about/TermsPage';
 export { YouTubePage } from '@/screens/youtube/YouTubePage';

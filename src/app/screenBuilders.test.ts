@@ -1,4 +1,6 @@
 import { buildAppConfig } from '@/config/catalogue';
+import { type AppConfig, type PageConfig } from '@/config/model';
+import { ABOUT_ICON } from '@/navigation/Glyph';
 
 import { startPageCode } from './screenBuilders';
 
@@ -15,18 +17,44 @@ describe('the code a tab opened on a page fetches while the app starts', () => {
     ['the bare address', '/', []],
     ['no browser', undefined, []],
     ['home', config.homeRoute, []],
-    ['a section dashboard', section, ['chrome']],
-    ['a custom page', routeOf('customPage'), ['chrome', 'customPage']],
-    [
-      'a custom page, percent-encoded',
-      routeOf('customPage').replace('_', '%5F'),
-      ['chrome', 'customPage'],
-    ],
-    ['a YouTube page', routeOf('youtube'), ['chrome', 'youtube']],
-    ['the About page', '/about', ['chrome', 'about']],
+    ['a section dashboard', section, []],
+    ['a custom page', routeOf('customPage'), ['customPage']],
+    ['a custom page, percent-encoded', routeOf('customPage').replace('_', '%5F'), ['customPage']],
+    ['a YouTube page', routeOf('youtube'), ['youtube']],
+    ['the About page', '/about', ['about']],
     ['an unknown address', '/no-such-page', []],
     ['a malformed escape', '/custompage_%E0%A4%A', []],
   ])('%s', (_what, path, code) => {
     expect(startPageCode(config, path)).toEqual(code);
+  });
+});
+
+describe('the drawer and overflow menu code a start page fetches', () => {
+  const changed = (route: string, change: Partial<PageConfig>): AppConfig => ({
+    ...config,
+    pageIndex: undefined,
+    pages: config.pages.map((p) =>
+      p.page.route === route ? { ...p, page: p.page.copyWith(change) } : p,
+    ),
+  });
+  const action = (label: string) => ({ icon: ABOUT_ICON, label, route: `/${label}` });
+  const custom = routeOf('customPage');
+
+  it.each([
+    ['a drawer page', section, { navigationType: 'drawer' }, ['chrome']],
+    [
+      'four actions and About',
+      custom,
+      { menuActions: ['a', 'b', 'c', 'd'].map(action) },
+      ['chrome', 'customPage'],
+    ],
+    [
+      'three actions and About',
+      custom,
+      { menuActions: ['a', 'b', 'c'].map(action) },
+      ['customPage'],
+    ],
+  ])('%s', (_what, route, change, code) => {
+    expect(startPageCode(changed(route, change as Partial<PageConfig>), route)).toEqual(code);
   });
 });

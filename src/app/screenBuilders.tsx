@@ -4,15 +4,16 @@ import { useAppConfig } from '@/app/AppConfigContext';
 import { Spinner } from '@/navigation/Spinner';
 import { argbToCss } from '@/config/color';
 import { type AboutPageConfig, type AppConfig, findPage, type PageConfig } from '@/config/model';
+import { headerActions, splitActions } from '@/navigation/HeaderBar';
 import { preloadPageChrome, provideChromeCode } from '@/navigation/lazyChrome';
 import { pageTheme } from '@/navigation/PageFrame';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { videoRefFor } from '@/screens/youtube/videoRef';
 import { lazyComponent } from '@/platform/loading/lazyComponent';
 
-// Dashboards open the app and most taps, so they ship in the first bundle; every other kind is
-// fetched the first time a page of it opens. The kinds drawn with Paper's components come in one
-// file with the header bar and the drawer.
+// Dashboards and the header bar open the app and most taps, so they ship in the first bundle;
+// every other kind is fetched the first time a page of it opens. The kinds drawn with Paper's
+// components come in one file with the drawer and the header's overflow menu.
 const paperParts = () => import('./paperParts');
 provideChromeCode(paperParts);
 const AboutPage = lazyComponent(() => paperParts().then((m) => m.AboutPage));
@@ -48,7 +49,14 @@ export function startPageCode(config: AppConfig, path: string | undefined): Star
   }
   const page = findPage(config, route);
   if (!page || page.route === config.homeRoute) return [];
-  return isFetchedKind(page.kind) ? ['chrome', page.kind] : ['chrome'];
+  const code: StartCode[] = needsChromeCode(page) ? ['chrome'] : [];
+  return isFetchedKind(page.kind) ? [...code, page.kind] : code;
+}
+
+/** The header bar is in the first bundle; a drawer or an overflow menu is not. */
+function needsChromeCode(page: PageConfig): boolean {
+  if (page.navigationType === 'drawer') return true;
+  return page.hasCollapsingHeader && splitActions(headerActions(page)).overflow.length > 0;
 }
 
 /**

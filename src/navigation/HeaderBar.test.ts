@@ -1,5 +1,11 @@
 import { type HeaderMenuAction } from '@/config/model';
-import { ABOUT_ACTION, headerActions, leadingControl, splitActions } from './HeaderBar';
+import {
+  ABOUT_ACTION,
+  centredTitle,
+  headerActions,
+  leadingControl,
+  splitActions,
+} from './HeaderBar';
 
 const action = (label: string): HeaderMenuAction => ({
   ...ABOUT_ACTION,
@@ -34,5 +40,20 @@ describe('header bar', () => {
     ['backButton', false, 'none'],
   ])('navigation type %s (can pop: %s) gives leading control %s', (type, canPop, expected) => {
     expect(leadingControl(type, canPop)).toBe(expected);
+  });
+
+  it.each([
+    // os, controls before and after the title -> centred, space kept before, space kept after
+    ['ios', 1, 1, [true, false, false]],
+    ['ios', 0, 1, [true, true, false]],
+    ['ios', 1, 0, [true, false, true]],
+    ['ios', 0, 0, [true, true, true]],
+    ['ios', 1, 2, [false, false, false]],
+    ['ios', 2, 0, [false, false, false]],
+    ['android', 0, 0, [false, false, false]],
+    ['web', 1, 1, [false, false, false]],
+  ])('on %s with %i control(s) before and %i after the title', (os, before, after, expected) => {
+    const t = centredTitle(os, before, after);
+    expect([t.centred, t.spaceBefore, t.spaceAfter]).toEqual(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ContextType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/src/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppConfig } from '@/config/catalogue';
@@ -9,7 +9,7 @@ import { type PageConfig } from '@/config/model';
 import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { FrameServicesContext, type FrameServices } from './FrameContext';
 import { AppDrawer } from './AppDrawer';
-import { HeaderBar } from './HeaderBar';
+import { HeaderMenu } from './PopupMenu';
 import { preloadPageChrome, provideChromeCode } from './lazyChrome';
 import { NavigationServicesContext, type NavigationServices } from './NavigationContext';
 import { ABOUT_ICON, glyphText } from './Glyph';
@@ -68,9 +68,9 @@ const drawerOpen = () =>
   screen.queryByTestId('app-drawer', { includeHiddenElements: true })?.props.pointerEvents ===
   'auto';
 
-// The header bar's and drawer's code is fetched separately; these cases test the frame itself.
+// The drawer's and the overflow menu's code is fetched separately; these cases test the frame itself.
 beforeAll(() => {
-  provideChromeCode(() => Promise.resolve({ HeaderBar, AppDrawer }));
+  provideChromeCode(() => Promise.resolve({ AppDrawer, HeaderMenu }));
   return preloadPageChrome();
 });
 
@@ -91,6 +91,31 @@ describe('page frame', () => {
       includeHiddenElements: true,
     });
     expect(StyleSheet.flatten(glyph.props.style).fontSize).toBe(20);
+  });
+
+  it('shows four actions as buttons and the rest in a menu that pushes their routes', async () => {
+    const actions = ['one', 'two', 'three', 'four', 'five'].map((label) => ({
+      icon: ABOUT_ICON,
+      label,
+      route: `/${label}`,
+    }));
+    // The menu opens where its opener is; test views do not measure themselves.
+    type Measure = (cb: (x: number, y: number, w: number, h: number) => void) => void;
+    const views = View as unknown as { prototype: { measureInWindow: Measure } };
+    const measure = jest
+      .spyOn(views.prototype, 'measureInWindow')
+      .mockImplementation((cb) => cb(0, 0, 48, 48));
+    const log = renderFrame(custom.copyWith({ menuActions: actions }));
+    for (const label of ['one', 'two', 'three', 'four'])
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryByLabelText('five')).toBeNull();
+    expect(screen.queryByLabelText('About')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('More options')));
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((i) => i.props.accessibilityLabel)).toEqual(['five', 'About']);
+    fireEvent.press(items[0]);
+    expect(log).toEqual(['push /five']);
+    measure.mockRestore();
   });
 
   it('shows no About action on the About page', () => {

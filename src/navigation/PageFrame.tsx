@@ -9,7 +9,8 @@ import { type AppTheme } from '@/config/theme';
 import { assetImageSource } from '@/platform/assets';
 import { useFrameServices } from './FrameContext';
 import { DrawerOpenerContext } from './headerShared';
-import { HeaderBarSlot, LazyAppDrawer } from './lazyChrome';
+import { HeaderBar } from './HeaderBar';
+import { LazyAppDrawer } from './lazyChrome';
 import { useAppNavigator, useNavigateTo } from './NavigationContext';
 import { kindLabel } from './pageKinds';
 import { PageThemeProvider } from './PageThemeContext';
@@ -118,7 +119,7 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
     <PageShell page={page} overlay={frame.renderOverlay(page)}>
       {page.hasCollapsingHeader ? (
         <View style={styles.body}>
-          <HeaderBarSlot page={page} />
+          <HeaderBar page={page} />
           <View style={styles.body}>{children}</View>
         </View>
       ) : (

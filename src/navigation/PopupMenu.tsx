@@ -2,6 +2,7 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Menu from 'react-native-paper/src/components/Menu/Menu';
 import { useFocusTrap } from './accessibility';
+import { PaperScope } from './PaperScope';
 
 export interface PopupMenuItem {
   readonly key: string;
@@ -56,5 +57,14 @@ export function PopupMenu({ renderAnchor, items, itemStyle, label }: PopupMenuPr
         </Menu>
       ) : null}
     </View>
+  );
+}
+
+/** The header bar's overflow menu, in the app's colours; the bar itself is drawn without Paper. */
+export function HeaderMenu(props: PopupMenuProps) {
+  return (
+    <PaperScope>
+      <PopupMenu {...props} />
+    </PaperScope>
   );
 }

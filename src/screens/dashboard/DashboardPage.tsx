@@ -16,7 +16,7 @@ import { type DashboardComponent, type DashboardPageConfig } from '@/config/mode
 import { useReducedMotion } from '@/navigation/accessibility';
 import { useFrameServices } from '@/navigation/FrameContext';
 import { HEADER_HEIGHT } from '@/navigation/headerShared';
-import { HeaderBarSlot } from '@/navigation/lazyChrome';
+import { HeaderBar } from '@/navigation/HeaderBar';
 import { PageShell, pageTheme } from '@/navigation/PageFrame';
 import { DashboardComponentView } from './DashboardComponentView';
 import { DashboardGrid } from './DashboardGrid';
@@ -163,7 +163,7 @@ function CollapsingHeaderScroll({
         // With reduced motion the header stays where it is instead of sliding with the scroll.
         style={[styles.header, reducedMotion ? null : { transform: [{ translateY }] }]}
       >
-        <HeaderBarSlot page={page} />
+        <HeaderBar page={page} />
       </Animated.View>
       <Animated.ScrollView
         {...bouncing}
