@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -21,6 +21,7 @@ import { PageShell, pageTheme } from '@/navigation/PageFrame';
 import { DashboardComponentView } from './DashboardComponentView';
 import { DashboardGrid } from './DashboardGrid';
 import { entryComponents } from './entries';
+import { warmNeighbours } from './warmNeighbours';
 import { separatorHeight } from './GroupTitleView';
 import {
   createScrollWindow,
@@ -50,6 +51,8 @@ function usePageScrollWindow() {
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const config = useAppConfig();
   const entries = entryComponents(config, page);
+  // The next tap most likely opens one of the dashboards this one leads to.
+  useEffect(() => warmNeighbours(config, page), [config, page]);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { scrollWindow, attach, onScroll, onLayout } = usePageScrollWindow();
