@@ -17,10 +17,18 @@ const windowErrors: UncaughtErrors = {
   },
 };
 
+/** Resolves in a later task, so that the page can handle input and draw in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // The SDK is about a third of the app's script: it is fetched once the first screen is drawn and
-// the page has a moment to spare.
+// the page has a moment to spare. Its code runs in one task and its start in the next, so that
+// neither holds up a tap for long.
 const reporter = deferredCrashReporter({
-  loadClient: () => import('./sentryClient').then((m) => m.sentryClient),
+  loadClient: () =>
+    import('./sentryClient').then(async (m) => {
+      await nextTask();
+      return m.sentryClient;
+    }),
   afterFirstPaint: afterFirstScreenSettled,
   uncaught: windowErrors,
   logError: (message, error) => console.error(message, error),

@@ -33,6 +33,24 @@ describe('idle steps', () => {
     expect(idle.waiting()).toBe(0);
   });
 
+  it('stops a period after about 8 ms of steps, whatever time the period leaves', () => {
+    const idle = idlePeriods();
+    let clock = 0;
+    const done: number[] = [];
+    runInIdleSteps(
+      [1, 2, 3].map((n) => () => {
+        done.push(n);
+        clock += 5;
+      }),
+      idle.schedule,
+      () => clock,
+    );
+    idle.give(50, 50, 50);
+    expect(done).toEqual([1, 2]);
+    idle.give(50, 50);
+    expect(done).toEqual([1, 2, 3]);
+  });
+
   it('skips a step that throws and goes on with the next', () => {
     const idle = idlePeriods();
     const done: string[] = [];

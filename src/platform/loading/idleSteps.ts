@@ -1,5 +1,10 @@
-/** What a step may spend of an idle period before yielding, in ms. */
+/** Time left in an idle period below which no further step starts, in ms. */
 const MIN_LEFT_MS = 4;
+/**
+ * Work per idle period, in ms: a period may last 50 ms, but a slow phone runs the same steps several
+ * times slower, and a tap that comes meanwhile waits for the period to end.
+ */
+const BUDGET_MS = 8;
 
 interface Deadline {
   timeRemaining(): number;
@@ -24,12 +29,14 @@ const nextIdle: IdleScheduler = (run) => {
 export function runInIdleSteps(
   steps: Iterable<() => void>,
   schedule: IdleScheduler = nextIdle,
+  now: () => number = () => performance.now(),
 ): () => void {
   const pending = steps[Symbol.iterator]();
   let cancel: (() => void) | undefined;
   let stopped = false;
   const period = (deadline: Deadline) => {
     cancel = undefined;
+    const start = now();
     do {
       const next = pending.next();
       if (next.done) return;
@@ -38,7 +45,7 @@ export function runInIdleSteps(
       } catch {
         // Work done ahead of need; the screen that needs it does it again and reports its failure.
       }
-    } while (!stopped && deadline.timeRemaining() > MIN_LEFT_MS);
+    } while (!stopped && deadline.timeRemaining() > MIN_LEFT_MS && now() - start < BUDGET_MS);
     if (!stopped) cancel = schedule(period);
   };
   cancel = schedule(period);
