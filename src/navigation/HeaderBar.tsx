@@ -65,7 +65,7 @@ interface HeaderActionProps {
   readonly label: string;
   /** The icon's size; the round button is half as large again. */
   readonly size: number;
-  /** The icon's colour; the press ripple is a third of it. */
+  /** The icon's colour; the press ripple is that colour at 32 % opacity. */
   readonly tint: Argb;
   readonly onPress: () => void;
   readonly children: ReactNode;
