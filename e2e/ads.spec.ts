@@ -146,7 +146,8 @@ test('the home page appears after the AppLovin start times out', async ({ app })
   await app.setStorage({ simulatedAds: { applovinInitMs: null } });
   await page.goto(HOME);
   await page.waitForTimeout(1500);
-  await expect(page.getByText(HOME_TILE)).toHaveCount(0);
+  // The first screen may already be drawn out of sight; it is not shown before the start ends.
+  await expect(page.getByText(HOME_TILE)).toBeHidden();
   await expect(page.getByText(HOME_TILE)).toBeVisible();
   await app.waitForLines(':::AppLovin initialize timeout:::');
   await page.waitForTimeout(1000);

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { AdsProvider } from '@/ads/AdsContext';
 import { type AdsServices } from '@/ads/initializeAds';
 import { BannerRegistry, NativeAdRegistry } from '@/ads/registries';
@@ -16,7 +16,11 @@ export interface ProvidedServices {
   readonly analytics: { logAnalyticsEvent(name: string, params: AnalyticsParams): unknown };
   readonly mediaState: MediaStateHolder;
   errorHook(text: string): void;
+  /** Calls the listener once `ads` is set: the view tree may be drawn before ads have started. */
+  subscribeAds?(listener: () => void): () => void;
 }
+
+const unchanging = () => () => undefined;
 
 const emptyBanners = new BannerRegistry();
 const emptyNatives = new NativeAdRegistry();
@@ -35,7 +39,11 @@ export function AppProviders({
   ecommerceConfig: unknown;
   children: ReactNode;
 }) {
-  const ads = services.ads;
+  const ads = useSyncExternalStore(
+    services.subscribeAds ?? unchanging,
+    () => services.ads,
+    () => services.ads,
+  );
   return (
     <AdsProvider
       bannerRegistry={ads?.bannerRegistry ?? emptyBanners}

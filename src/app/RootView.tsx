@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { type NavigatorObserver } from '@/navigation/observers';
 import { preloadPageChrome } from '@/navigation/lazyChrome';
 import { fonts } from '@/platform/fonts';
 import { AppConfigContext } from './AppConfigContext';
+import { startMetrics } from './startMetrics';
 import { afterFirstScreenSettled } from '@/platform/loading/firstPaint';
 import { frameServicesFor } from './frameServices';
 import { type AppStateHolder } from './startup';
@@ -44,6 +45,8 @@ export function RootView({
 }: RootViewProps) {
   const ready = fonts.useShippedFonts(fontAssets, afterFirstScreenSettled, textFaceParts);
   const frameServices = useMemo(() => frameServicesFor(config), [config]);
+  // Known at once, so the first screen can be drawn before anything has been measured.
+  const [metrics] = useState(startMetrics);
 
   const dispose = useRef(onDispose);
   useEffect(() => {
@@ -71,7 +74,7 @@ export function RootView({
     <AppConfigContext.Provider value={config}>
       <AppDirection>
         <FrameServicesContext.Provider value={frameServices}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={metrics}>
             {/* Paper's menus and tooltips mount here; its theme comes with the parts that draw
                 Paper's components (PaperScope), so that its theming code is not fetched up front. */}
             <PortalHost>

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useState, useSyncExternalStore } from 'react';
+import { Activity, memo, useState, useSyncExternalStore } from 'react';
 import { initializeAds, type AdsServices } from '@/ads/initializeAds';
 import { buildAppConfig } from '@/config/catalogue';
 import { type AppConfig, findPage } from '@/config/model';
@@ -40,7 +40,8 @@ export function createServices() {
   });
   const mediaState = new MediaStateHolder();
   let errorHook: (text: string) => void = () => undefined;
-  return {
+  const adsListeners = new Set<() => void>();
+  const services = {
     analytics,
     crash,
     hub,
@@ -48,17 +49,38 @@ export function createServices() {
     errorHook: (text: string) => errorHook(text),
     setErrorHook: (h: (text: string) => void) => void (errorHook = h),
     ads: undefined as AdsServices<TelemetryClient> | undefined,
+    setAds(ads: AdsServices<TelemetryClient>) {
+      services.ads = ads;
+      for (const l of adsListeners) l();
+    },
+    subscribeAds(listener: () => void) {
+      adsListeners.add(listener);
+      return () => void adsListeners.delete(listener);
+    },
   };
+  return services;
 }
 
 type Services = ReturnType<typeof createServices>;
 
-/** The startup's request for the first screen, which the root component waits for. */
+/**
+ * The startup's first screen: drawn out of sight once the configuration is there, shown once ads
+ * have started. The root component follows it.
+ */
 const appRun = {
-  value: undefined as { config: AppConfig; holder: AppStateHolder } | undefined,
+  value: undefined as { config: AppConfig; holder: AppStateHolder; shown: boolean } | undefined,
   listeners: new Set<() => void>(),
+  prepare(config: AppConfig, holder: AppStateHolder) {
+    appRun.value ??= { config, holder, shown: false };
+    appRun.changed();
+  },
   run(config: AppConfig, holder: AppStateHolder) {
-    appRun.value ??= { config, holder };
+    const app = appRun.value ?? { config, holder, shown: false };
+    if (app.shown) return;
+    appRun.value = { ...app, shown: true };
+    appRun.changed();
+  },
+  changed() {
     for (const l of appRun.listeners) l();
   },
   subscribe(l: () => void) {
@@ -67,21 +89,31 @@ const appRun = {
   },
 };
 
-/** Shows nothing until the startup asks for the first screen. */
+/**
+ * Nothing until the startup has the configuration; then the app, hidden until the startup asks for
+ * the first screen. Hidden, it is rendered in idle time without running its effects (no ad request,
+ * no navigation event), so showing it commits work already done.
+ */
 function Root() {
   const app = useSyncExternalStore(
     appRun.subscribe,
     () => appRun.value,
     () => appRun.value,
   );
-  return app ? <App config={app.config} holder={app.holder} /> : null;
+  if (!app) return null;
+  return (
+    <Activity mode={app.shown ? 'visible' : 'hidden'}>
+      <App config={app.config} holder={app.holder} />
+    </Activity>
+  );
 }
 
 let services: Services;
 const closeSplashDelays = () => services.ads?.telemetry?.closeSplashDelays();
 let gamification: GamificationStateHolder | undefined;
 
-function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) {
+// Shown by its boundary alone: the same props must not draw the whole tree again.
+const App = memo(function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) {
   const [promotion] = useState(() => {
     // Created at once with the root view, not on first use.
     gamification ??= new GamificationStateHolder({
@@ -123,7 +155,7 @@ function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) 
       )}
     />
   );
-}
+});
 
 export function main(): void {
   // Before anything is drawn, and so before the navigator writes its first history entry.
@@ -146,8 +178,9 @@ export function main(): void {
     },
     crash: services.crash,
     setErrorHook: services.setErrorHook,
+    prepareApp: (config, holder) => appRun.prepare(config, holder),
     initializeAds: async (config) => {
-      services.ads = await initializeAds(config, {
+      const ads = await initializeAds(config, {
         hub: services.hub,
         createTelemetryClient: (pacer) =>
           new TelemetryClient({
@@ -168,6 +201,7 @@ export function main(): void {
         captureException: (e, h) => services.crash.captureException(e, h),
         errorHook: services.errorHook,
       });
+      services.setAds(ads);
     },
     startFirebase: () => firebase.initializeDefaultApp(),
     onFirebaseStarted: () =>

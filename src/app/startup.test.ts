@@ -51,6 +51,7 @@ function harness(overrides: Partial<StartupDeps> = {}) {
       return Promise.reject(new Error('no firebase here'));
     },
     onFirebaseStarted: () => calls.push('onFirebaseStarted'),
+    prepareApp: () => calls.push('prepareApp'),
     runApp: () => calls.push('runApp'),
     setUpFlurry: () => calls.push('setUpFlurry'),
     log: (...parts) => calls.push(`log:${parts.join(' ')}`),
@@ -69,6 +70,7 @@ describe('startup sequence', () => {
       'buildConfig',
       'setErrorHook',
       'crash.init',
+      'prepareApp',
       'initializeAds',
       'crash.ready',
       'setUser',

@@ -33,6 +33,11 @@ export interface StartupDeps {
   buildConfig(): AppConfig;
   crash: CrashReporter;
   setErrorHook(hook: (text: string) => void): void;
+  /**
+   * Starts drawing the first screen out of sight, while ads start: nothing of it is shown, and none
+   * of its effects run, before `runApp`.
+   */
+  prepareApp?(config: AppConfig, holder: AppStateHolder): void;
   initializeAds(config: AppConfig): Promise<void>;
   startFirebase(): Promise<void>;
   onFirebaseStarted(): void;
@@ -90,6 +95,7 @@ async function bootstrap(
 }
 
 function appRunner(deps: StartupDeps, config: AppConfig, holder: AppStateHolder): void {
+  deps.prepareApp?.(config, holder);
   // initializeAds never rejects; the catch is a guard so the first screen always comes.
   void deps
     .initializeAds(config)
