@@ -14,8 +14,11 @@ jest.mock('./adClients', () => ({ adClients: { views: {} } }));
 /** Services whose ads start later, as the startup sets them. */
 function lateAds() {
   const listeners = new Set<() => void>();
-  const services: ProvidedServices & { set(ads: AdsServices): void } = {
-    ads: undefined,
+  let ads: AdsServices | undefined;
+  const services: ProvidedServices & { set(next: AdsServices): void } = {
+    get ads() {
+      return ads;
+    },
     analytics: { logAnalyticsEvent: () => undefined },
     mediaState: new MediaStateHolder(),
     errorHook: () => undefined,
@@ -23,8 +26,8 @@ function lateAds() {
       listeners.add(l);
       return () => void listeners.delete(l);
     },
-    set(ads) {
-      services.ads = ads;
+    set(next) {
+      ads = next;
       for (const l of listeners) l();
     },
   };
