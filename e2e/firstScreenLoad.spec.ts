@@ -89,6 +89,10 @@ test('a page whose code is still on its way shows a spinner, then the page, and 
   const tile = page.getByRole('button', { name: 'Anatomy of a Video Prompt', exact: true });
   await tile.click();
   await expect(page.getByLabel('Loading page')).toBeVisible();
+  // The page's frame does not wait for the web view's code: its header is there at once.
+  await expect(
+    page.getByRole('heading', { name: 'Anatomy of a Video Prompt' }).filter({ visible: true }),
+  ).toBeVisible();
   release();
   const frame = page.locator('iframe[data-webview]').filter({ visible: true });
   await expect(frame).toBeVisible();

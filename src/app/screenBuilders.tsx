@@ -1,12 +1,18 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { Spinner } from '@/navigation/Spinner';
 import { argbToCss } from '@/config/color';
-import { type AboutPageConfig, type AppConfig, findPage, type PageConfig } from '@/config/model';
+import {
+  type AboutPageConfig,
+  type AppConfig,
+  type CustomPageConfig,
+  findPage,
+  type PageConfig,
+} from '@/config/model';
 import { headerActions, splitActions } from '@/navigation/HeaderBar';
 import { preloadPageChrome, provideChromeCode } from '@/navigation/lazyChrome';
-import { pageTheme } from '@/navigation/PageFrame';
+import { PageFrame, pageTheme } from '@/navigation/PageFrame';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { videoRefFor } from '@/screens/youtube/videoRef';
 import { lazyComponent } from '@/platform/loading/lazyComponent';
@@ -18,8 +24,8 @@ const paperParts = () => import('./paperParts');
 provideChromeCode(paperParts);
 const AboutPage = lazyComponent(() => paperParts().then((m) => m.AboutPage));
 const TermsPage = lazyComponent(() => paperParts().then((m) => m.TermsPage));
-const WebViewPage = lazyComponent(() =>
-  import('@/screens/webview/WebViewPage').then((m) => m.WebViewPage),
+const WebViewContent = lazyComponent(() =>
+  import('@/screens/webview/WebViewPage').then((m) => m.WebViewContent),
 );
 const YouTubePage = lazyComponent(() => paperParts().then((m) => m.YouTubePage));
 
@@ -32,7 +38,7 @@ export function preloadPageKinds(): Promise<unknown> {
 }
 
 // The kinds whose screen is fetched separately, by the page kind that opens them.
-const FETCHED_KINDS = { customPage: WebViewPage, youtube: YouTubePage, about: AboutPage };
+const FETCHED_KINDS = { customPage: WebViewContent, youtube: YouTubePage, about: AboutPage };
 type FetchedKind = keyof typeof FETCHED_KINDS;
 type StartCode = 'chrome' | FetchedKind;
 
@@ -96,13 +102,25 @@ export function buildScreen(page: PageConfig): ReactNode {
     case 'dashboard':
       return <DashboardPage page={page} />;
     case 'customPage':
-      return loaded(page, <WebViewPage page={page} />);
+      return <CustomPageScreen page={page} />;
     case 'youtube':
       return loaded(page, <YouTubePage page={page} video={videoRefFor(page.videoUrl)} />);
     case 'ecommerceProduct':
       // Only an e-commerce configuration can open this kind; the generated apps carry none.
       throw new Error('Ecommerce api config is null');
   }
+}
+
+/** A custom page's frame and header at once; its web view once that code has arrived. */
+function CustomPageScreen({ page }: { page: CustomPageConfig }) {
+  const framePage = useMemo(() => page.copyWith({ menuActions: [...page.menuActions] }), [page]);
+  return (
+    <PageFrame page={framePage}>
+      <Suspense fallback={<PageLoading page={page} />}>
+        <WebViewContent page={page} />
+      </Suspense>
+    </PageFrame>
+  );
 }
 
 export function buildTermsScreen(page: AboutPageConfig): ReactNode {

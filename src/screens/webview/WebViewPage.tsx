@@ -11,7 +11,6 @@ import {
   type LinkContext,
 } from '@/navigation/linkHandling';
 import { useAppNavigator, useBackGuard, useNavigateTo } from '@/navigation/NavigationContext';
-import { PageFrame } from '@/navigation/PageFrame';
 import { assets } from '@/platform/assets';
 import { openExternally } from '@/platform/linking';
 import { EmbeddedWebView, type WebViewSettings } from '@/platform/webview';
@@ -20,14 +19,16 @@ import { useOwnWebPageState, useRefreshing, WebPageStateContext } from './WebPag
 
 const CUSTOM_PAGE_SETTINGS: WebViewSettings = { clearCache: false };
 
-/** A shipped HTML file of a custom page in the embedded web view, under the page's link rules. */
-export function WebViewPage({ page }: { page: CustomPageConfig }) {
+/**
+ * A shipped HTML file of a custom page in the embedded web view, under the page's link rules: the
+ * body of the page's frame, which the first bundle draws before this code has arrived.
+ */
+export function WebViewContent({ page }: { page: CustomPageConfig }) {
   const config = useAppConfig();
   const navigator = useAppNavigator();
   const navigateTo = useNavigateTo();
   const state = useOwnWebPageState();
   const refreshing = useRefreshing(state);
-  const framePage = useMemo(() => page.copyWith({ menuActions: [...page.menuActions] }), [page]);
 
   const linkContext = useMemo<LinkContext>(
     () => ({
@@ -47,26 +48,24 @@ export function WebViewPage({ page }: { page: CustomPageConfig }) {
   useBackGuard(() => backPressed(state.controller));
 
   return (
-    <PageFrame page={framePage}>
-      <WebPageStateContext.Provider value={state}>
-        <EmbeddedWebView
-          source={{ asset: page.assetPath }}
-          settings={CUSTOM_PAGE_SETTINGS}
-          refreshing={refreshing}
-          onRefresh={() => state.refresh()}
-          onCreated={(controller) => state.setController(controller)}
-          onProgress={(percent) => {
-            if (percent >= 100) state.endRefresh();
-          }}
-          onLoadFinished={() => state.endRefresh()}
-          onLoadFailed={(url) => {
-            // A missing error page must not fail over to itself for ever.
-            if (!url.includes(BRINDLE_ERROR_PAGE)) state.controller?.loadAsset(BRINDLE_ERROR_PAGE);
-            state.endRefresh();
-          }}
-          onNavigationRequest={(url) => decideNavigation(url, linkContext)}
-        />
-      </WebPageStateContext.Provider>
-    </PageFrame>
+    <WebPageStateContext.Provider value={state}>
+      <EmbeddedWebView
+        source={{ asset: page.assetPath }}
+        settings={CUSTOM_PAGE_SETTINGS}
+        refreshing={refreshing}
+        onRefresh={() => state.refresh()}
+        onCreated={(controller) => state.setController(controller)}
+        onProgress={(percent) => {
+          if (percent >= 100) state.endRefresh();
+        }}
+        onLoadFinished={() => state.endRefresh()}
+        onLoadFailed={(url) => {
+          // A missing error page must not fail over to itself for ever.
+          if (!url.includes(BRINDLE_ERROR_PAGE)) state.controller?.loadAsset(BRINDLE_ERROR_PAGE);
+          state.endRefresh();
+        }}
+        onNavigationRequest={(url) => decideNavigation(url, linkContext)}
+      />
+    </WebPageStateContext.Provider>
   );
 }
