@@ -52,8 +52,8 @@ export function RootView({
   useEffect(() => {
     dispose.current = onDispose;
   });
-  // Header bars, drawers and the other page kinds come with the next pages: fetch their code once
-  // the first screen is drawn and settled, header and drawer first.
+  // Drawers, overflow menus and the other page kinds come with the next pages: fetch their code
+  // once the first screen is drawn and settled, drawer and menu first.
   useEffect(() => {
     void afterFirstScreenSettled()
       .then(preloadPageChrome)
