@@ -9,7 +9,7 @@ import * as path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { catalogueSources, GENERATED_FILES } from './catalogue/emit';
+import { catalogueSources, GENERATED_FILES, PAGE_PARTS_DIR } from './catalogue/emit';
 import { type AppDocument } from './catalogue/document';
 import { documentFaults, SHIPPED } from './catalogue/check';
 import { listShippedFiles, MANIFEST_FILE, renderManifest } from './generateAssetManifest';
@@ -81,9 +81,10 @@ export async function generateCatalogue(o: GenerateOptions): Promise<string[]> {
   fs.mkdirSync(outDir, { recursive: true });
   const scratch = fs.mkdtempSync(path.join(outDir, '.generating-'));
   try {
-    for (const file of GENERATED_FILES) {
+    fs.mkdirSync(path.join(scratch, PAGE_PARTS_DIR));
+    for (const [file, source] of Object.entries(sources)) {
       const parser = file.endsWith('.json') ? 'json' : 'typescript';
-      const text = await format(sources[file], { ...prettierOptions, parser });
+      const text = await format(source, { ...prettierOptions, parser });
       fs.writeFileSync(path.join(scratch, file), text);
     }
     const intoProject = o.out === undefined;
@@ -97,6 +98,11 @@ export async function generateCatalogue(o: GenerateOptions): Promise<string[]> {
     for (const file of GENERATED_FILES) {
       fs.renameSync(path.join(scratch, file), path.join(outDir, file));
     }
+    // The parts' folder is replaced whole: a smaller catalogue leaves no part of a larger one.
+    const parts = path.join(outDir, PAGE_PARTS_DIR);
+    const oldParts = path.join(scratch, `${PAGE_PARTS_DIR}.old`);
+    if (fs.existsSync(parts)) fs.renameSync(parts, oldParts);
+    fs.renameSync(path.join(scratch, PAGE_PARTS_DIR), parts);
     if (intoProject) {
       if (staged) {
         const old = path.join(ROOT, `.${SHIPPED}.old`);
@@ -110,7 +116,7 @@ export async function generateCatalogue(o: GenerateOptions): Promise<string[]> {
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }
-  return GENERATED_FILES.map((f) => path.join(outDir, f));
+  return Object.keys(sources).map((f) => path.join(outDir, f));
 }
 
 function parseArgs(argv: readonly string[]): GenerateOptions {

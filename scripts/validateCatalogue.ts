@@ -7,7 +7,7 @@ import { buildAppConfig } from '@/config/catalogue';
 import { validateCatalogue } from '@/config/catalogue/validate';
 import { isShippedAsset, shippedAssetPaths } from '@/generated/assetManifest';
 
-import { GENERATED_FILES } from './catalogue/emit';
+import { GENERATED_FILES, PAGE_PARTS_DIR } from './catalogue/emit';
 import { contrastWarnings, formatWarning } from './catalogueContrast';
 import { generateCatalogue, RefusedDocument } from './generateCatalogue';
 import { listShippedFiles } from './generateAssetManifest';
@@ -27,14 +27,20 @@ async function staleCatalogue(): Promise<string[]> {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'catalogue-check-'));
   try {
     await generateCatalogue({ document, out: scratch });
-    return GENERATED_FILES.filter(
-      (f) =>
-        fs.readFileSync(path.join(scratch, f), 'utf8') !==
-        fs.readFileSync(path.join(ROOT, 'src/config/catalogue', f), 'utf8'),
-    ).map(
-      (f) =>
-        `src/config/catalogue/${f}: differs from ${named}, run npm run generate-catalogue -- ${named}`,
-    );
+    const committed = path.join(ROOT, 'src/config/catalogue');
+    const parts = (dir: string) =>
+      fs.existsSync(path.join(dir, PAGE_PARTS_DIR))
+        ? fs.readdirSync(path.join(dir, PAGE_PARTS_DIR)).map((f) => `${PAGE_PARTS_DIR}/${f}`)
+        : [];
+    const files = [...new Set([...GENERATED_FILES, ...parts(scratch), ...parts(committed)])];
+    const read = (dir: string, f: string) =>
+      fs.existsSync(path.join(dir, f)) ? fs.readFileSync(path.join(dir, f), 'utf8') : null;
+    return files
+      .filter((f) => read(scratch, f) !== read(committed, f))
+      .map(
+        (f) =>
+          `src/config/catalogue/${f}: differs from ${named}, run npm run generate-catalogue -- ${named}`,
+      );
   } catch (e) {
     if (e instanceof RefusedDocument) return e.faults.map((f) => `${named}: ${f}`);
     throw e;

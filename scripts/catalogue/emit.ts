@@ -23,6 +23,14 @@ export const GENERATED_FILES = [
 
 export type GeneratedFile = (typeof GENERATED_FILES)[number];
 
+/**
+ * The folder of page parts, owned whole by the generator: the pages in slices of
+ * PAGES_PER_PART, each a module of its own that is compiled when one of its pages is first
+ * wanted, so that the first screen of a large catalogue does not wait for all of it.
+ */
+export const PAGE_PARTS_DIR = 'pageParts';
+export const PAGES_PER_PART = 50;
+
 const hex = (n: number) => '0x' + (n >>> 0).toString(16).padStart(8, '0');
 
 /** A TypeScript literal of plain JSON data. */
@@ -63,6 +71,8 @@ const RESERVED = new Set([
   'groupTitle',
   'lazy',
   'nativeAdCard',
+  'partSets',
+  'sets',
   'youtubePage',
 ]);
 
@@ -209,49 +219,19 @@ function renderCall(c: Call, shared: Map<string, Map<string, string>>): string {
   return `${c.fn}(${obj([[`...${sharedName(c.fn)}`, ''], ...own]).replace(/\.\.\.(\w+): /, '...$1')})`;
 }
 
-function pagesSource(
-  doc: AppDocument,
-  header: string,
-  /** Routes whose (first) page other files import by name. */
-  exported: ReadonlySet<string>,
-): { text: string; names: PageNames[] } {
-  const names = new Names();
+interface PageGlobals {
+  page: { name: string; call: Call };
+  exported: boolean;
+  components: { name: string; call: Call }[];
+  set: string;
+  entries: string[];
+}
+
+function partSource(header: string, perPage: readonly PageGlobals[]): string {
   const used = new Set<string>(['appearanceSet']);
-  type Global = { name: string; call: Call };
-  const perPage: {
-    page: Global;
-    exported: boolean;
-    components: Global[];
-    set: string;
-    entries: string[];
-  }[] = [];
-  const named = new Set<string>();
-  const pageNames: PageNames[] = [];
-  for (const p of doc.pages) {
-    const id = p.route.slice(1) || 'page';
-    const pageFn = names.take(id);
-    const call = pageCall(p);
-    used.add(call.fn);
-    const components: Global[] = [];
-    const entries: string[] = [];
-    for (const [key, c] of Object.entries(p.appearances)) {
-      const fn = names.take(key.startsWith('/') ? `${pageFn}_in_${key.slice(1)}` : key);
-      const cc = componentCall(pageFn, p.route, key, c);
-      used.add(cc.fn);
-      components.push({ name: fn, call: cc });
-      entries.push(`[${lit(key)}, ${fn}()]`);
-    }
-    const setFn = names.take(`${pageFn}_appearances`);
-    const isExported = exported.has(p.route) && !named.has(p.route);
-    if (isExported) named.add(p.route);
-    perPage.push({
-      page: { name: pageFn, call },
-      exported: isExported,
-      components,
-      set: setFn,
-      entries,
-    });
-    pageNames.push({ page: pageFn, appearances: setFn });
+  for (const e of perPage) {
+    used.add(e.page.call.fn);
+    for (const c of e.components) used.add(c.call.fn);
   }
   const shared = sharedFields(
     perPage.flatMap((e) => [e.page.call, ...e.components.map((c) => c.call)]),
@@ -270,26 +250,89 @@ function pagesSource(
       `const ${e.set} = lazy(() => appearanceSet(${e.page.name}()${e.entries.length ? `, [${e.entries.join(', ')}]` : ''}));`,
     );
   }
-  out.push(
+  return [
+    header,
+    "import { type PageAppearances } from '@/config/model';",
     '',
+    `import { ${[...used].sort().join(', ')} } from '../builders';`,
+    "import { lazy } from '../lazy';",
+    '',
+    '// Each page, the components its appearance set holds, then the set.',
+    ...out,
+    '',
+    "/** This part's appearance sets, in the builder's order. */",
+    `export const sets: readonly (() => PageAppearances)[] = [${perPage.map((e) => e.set).join(', ')}];`,
+    '',
+  ].join('\n');
+}
+
+function pagesSource(
+  doc: AppDocument,
+  header: string,
+  /** Routes whose (first) page other files import by name. */
+  exported: ReadonlySet<string>,
+): { text: string; parts: Record<string, string>; names: PageNames[] } {
+  const names = new Names();
+  const perPage: PageGlobals[] = [];
+  const named = new Set<string>();
+  const pageNames: PageNames[] = [];
+  for (const p of doc.pages) {
+    const id = p.route.slice(1) || 'page';
+    const pageFn = names.take(id);
+    const call = pageCall(p);
+    const components: PageGlobals['components'] = [];
+    const entries: string[] = [];
+    for (const [key, c] of Object.entries(p.appearances)) {
+      const fn = names.take(key.startsWith('/') ? `${pageFn}_in_${key.slice(1)}` : key);
+      components.push({ name: fn, call: componentCall(pageFn, p.route, key, c) });
+      entries.push(`[${lit(key)}, ${fn}()]`);
+    }
+    const setFn = names.take(`${pageFn}_appearances`);
+    const isExported = exported.has(p.route) && !named.has(p.route);
+    if (isExported) named.add(p.route);
+    perPage.push({
+      page: { name: pageFn, call },
+      exported: isExported,
+      components,
+      set: setFn,
+      entries,
+    });
+    pageNames.push({ page: pageFn, appearances: setFn });
+  }
+
+  const parts: Record<string, string> = {};
+  const loaders: string[] = [];
+  const table: string[] = [];
+  const reexports: string[] = [];
+  for (let at = 0, n = 1; at < perPage.length; at += PAGES_PER_PART, n++) {
+    const slice = perPage.slice(at, at + PAGES_PER_PART);
+    const file = `${PAGE_PARTS_DIR}/part${n}`;
+    parts[`${file}.ts`] = partSource(header, slice);
+    loaders.push(`const part${n} = () => require('./${file}') as typeof import('./${file}');`);
+    table.push(
+      `[part${n}, [${doc.pages
+        .slice(at, at + PAGES_PER_PART)
+        .map((p) => lit(p.route))
+        .join(', ')}]]`,
+    );
+    for (const e of slice)
+      if (e.exported)
+        reexports.push(`export const ${e.page.name} = () => part${n}().${e.page.name}();`);
+  }
+  const text = [
+    header,
+    '/* eslint-disable @typescript-eslint/no-require-imports -- a part is loaded when first read */',
+    "import { partSets } from './lazy';",
+    '',
+    '// The page parts: each is compiled when one of its pages is first wanted.',
+    ...loaders,
+    '',
+    ...(reexports.length ? ['/** Pages that other files name. */', ...reexports, ''] : []),
     "/** Every page's route and its appearance set, in the builder's order. */",
-    `export const pageSets: readonly (readonly [string, () => PageAppearances])[] = [${doc.pages.map((p, i) => `[${lit(p.route)}, ${perPage[i].set}]`).join(', ')}];`,
-  );
-  const imports = [...used].sort();
-  return {
-    text: [
-      header,
-      "import { type PageAppearances } from '@/config/model';",
-      '',
-      `import { ${imports.join(', ')} } from './builders';`,
-      `import { lazy } from './lazy';`,
-      '',
-      '// Each page, the components its appearance set holds, then the set.',
-      ...out,
-      '',
-    ].join('\n'),
-    names: pageNames,
-  };
+    `export const pageSets = partSets([${table.join(', ')}]);`,
+    '',
+  ].join('\n');
+  return { text, parts, names: pageNames };
 }
 
 function unitCalls(list: string, units: readonly AdUnitDoc[]): string[] {
@@ -336,7 +379,7 @@ function sdkKeys(doc: AppDocument) {
 export function catalogueSources(
   doc: AppDocument,
   documentName: string,
-): Record<GeneratedFile, string> {
+): Record<GeneratedFile, string> & Record<string, string> {
   const header = `// Generated by scripts/generateCatalogue.ts from ${documentName}; do not edit, run the generator instead.`;
   const drawerRoutes = new Set(
     doc.drawer.items.flatMap((i) => (i.kind === 'page' ? [i.route] : [])),
@@ -433,6 +476,7 @@ export function catalogueSources(
       '',
     ].join('\n'),
     'pages.ts': pages.text,
+    ...pages.parts,
     'pageList.ts': [
       header,
       "import { type PageAppearances, type PageIndex } from '@/config/model';",

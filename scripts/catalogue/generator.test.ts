@@ -5,7 +5,8 @@ import * as path from 'path';
 
 import { documentFaults } from './check';
 import { type AppDocument } from './document';
-import { GENERATED_FILES } from './emit';
+import { GENERATED_FILES, PAGE_PARTS_DIR, PAGES_PER_PART } from './emit';
+import { makeBigAppDocument } from '../makeBigAppDocument';
 
 const root = path.resolve(__dirname, '../..');
 const SHIPPED_DOC = path.join(root, 'catalogue/torrva-ai-video-directions.json');
@@ -34,12 +35,39 @@ describe('generate-catalogue', () => {
   });
   afterEach(() => fs.rmSync(scratch, { recursive: true, force: true }));
 
+  it('cuts a large catalogue into parts of whole pages, every route once and in order', () => {
+    const big = makeBigAppDocument(path.join(scratch, 'big'));
+    const out = path.join(scratch, 'out');
+    const run = generate(big.document, '--assets', big.assets, '--out', out);
+    expect(run.stderr).toBe('');
+    const routes = (JSON.parse(fs.readFileSync(big.document, 'utf8')) as Doc).pages.map(
+      (p: { route: string }) => p.route,
+    );
+    const parts = fs.readdirSync(path.join(out, PAGE_PARTS_DIR));
+    expect(parts.length).toBe(Math.ceil(routes.length / PAGES_PER_PART));
+    const facade = fs.readFileSync(path.join(out, 'pages.ts'), 'utf8');
+    const table = facade.slice(facade.indexOf('export const pageSets'));
+    expect([...table.matchAll(/'(\/[^']+)'/g)].map((m) => m[1])).toEqual(routes);
+    parts.forEach((_, i) => {
+      const part = fs.readFileSync(path.join(out, PAGE_PARTS_DIR, `part${i + 1}.ts`), 'utf8');
+      const sets = part.slice(part.indexOf('export const sets'));
+      const slice = routes.slice(i * PAGES_PER_PART, (i + 1) * PAGES_PER_PART);
+      // Each set is the page of the route at the same place, defined in this part.
+      expect([...sets.matchAll(/(\w+)_appearances/g)].map((m) => `/${m[1]}`)).toEqual(slice);
+      for (const r of slice) expect(part).toContain(`route: '${r}'`);
+    });
+  }, 60_000);
+
   it('reproduces the committed catalogue byte for byte from the shipped document', () => {
     const run = generate('catalogue/torrva-ai-video-directions.json', '--out', scratch);
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
-    expect(fs.readdirSync(scratch).sort()).toEqual([...GENERATED_FILES].sort());
-    for (const file of GENERATED_FILES) {
+    expect(fs.readdirSync(scratch).sort()).toEqual([...GENERATED_FILES, PAGE_PARTS_DIR].sort());
+    const parts = fs
+      .readdirSync(path.join(scratch, PAGE_PARTS_DIR))
+      .map((f) => `${PAGE_PARTS_DIR}/${f}`);
+    expect(parts).toEqual([`${PAGE_PARTS_DIR}/part1.ts`]);
+    for (const file of [...GENERATED_FILES, ...parts]) {
       const committed = fs.readFileSync(path.join(root, 'src/config/catalogue', file), 'utf8');
       expect([file, fs.readFileSync(path.join(scratch, file), 'utf8')]).toEqual([file, committed]);
     }

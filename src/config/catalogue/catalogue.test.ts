@@ -13,7 +13,7 @@ import {
 import { createSharedPageTheme, getHomeDashboardTheme } from '@/config/themes';
 
 import { buildAppConfig } from './index';
-import { lazy, routeIndex } from './lazy';
+import { lazy, partSets, routeIndex } from './lazy';
 
 const config = buildAppConfig();
 const pages = config.pages.map((p) => p.page);
@@ -509,6 +509,27 @@ describe('route index', () => {
     expect(index.appearances('/a')?.page.title).toBe('first a');
     expect(made).toEqual(['first a']);
     expect(index.appearances('/c')).toBeUndefined();
+  });
+
+  it('loads a part of the page list on the first lookup of one of its routes, not before', () => {
+    const loaded: number[] = [];
+    const part = (n: number, titles: string[]) => () => {
+      loaded.push(n);
+      return {
+        sets: titles.map((title) => () => ({ page: { title }, appearances: new Map() }) as never),
+      };
+    };
+    const index = routeIndex(
+      partSets([
+        [part(1, ['a', 'b']), ['/a', '/b']],
+        [part(2, ['c']), ['/c']],
+      ]),
+    );
+    expect(index.routes).toEqual(['/a', '/b', '/c']);
+    expect(loaded).toEqual([]);
+    expect(index.appearances('/c')?.page.title).toBe('c');
+    expect(index.appearances('/b')?.page.title).toBe('b');
+    expect(loaded).toEqual([2, 1]);
   });
 });
 

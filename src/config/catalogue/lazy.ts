@@ -37,3 +37,20 @@ export function routeIndex(
     appearances: (route) => byRoute.get(route)?.(),
   };
 }
+
+/** A module of pages: its appearance sets in the order of its routes. */
+export interface PagePart {
+  readonly sets: readonly (() => PageAppearances)[];
+}
+
+/**
+ * Routes in list order, over parts that are loaded on their first lookup: a start reads only the
+ * parts its first screen needs.
+ */
+export function partSets(
+  parts: readonly (readonly [() => PagePart, readonly string[]])[],
+): readonly (readonly [string, () => PageAppearances])[] {
+  return parts.flatMap(([load, routes]) =>
+    routes.map((route, i) => [route, () => load().sets[i]()] as const),
+  );
+}
