@@ -1,6 +1,7 @@
 import {
   NavigationContainer,
   StackActions,
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   useNavigationContainerRef,
   type LinkingOptions,
@@ -68,9 +69,28 @@ export function linkingFor(
   for (const r of routes) screens[r] = r.slice(1);
   screens[LOCAL_PAGE_SCREEN] = 'page/:id';
   screens[TERMS_SCREEN] = 'about/terms';
+  // The stock serialiser normalises the pattern of every screen on its first call, a start-up
+  // cost with a screen per page: it is given only the screens it reads, the focused ones.
+  const focusedOnly = new Map<string, typeof linkingConfig>();
+  const linkingConfig = { initialRouteName: config.homeRoute, screens };
   return {
     prefixes: [],
-    config: { initialRouteName: config.homeRoute, screens },
+    config: linkingConfig,
+    getPathFromState(state, options) {
+      const at = (i: number | undefined) => state.routes[i ?? 0]?.name;
+      const names = [
+        ...new Set([at(state.index), at(state.index ?? state.routes.length - 1)]),
+      ].filter((n): n is string => n !== undefined && n in screens);
+      if (options !== linkingConfig || names.length === 0 || state.routes.some((r) => r.state))
+        return defaultPathFromState(state, options);
+      const key = names.join('\0');
+      let only = focusedOnly.get(key);
+      if (!only) {
+        only = { ...linkingConfig, screens: Object.fromEntries(names.map((n) => [n, screens[n]])) };
+        focusedOnly.set(key, only);
+      }
+      return defaultPathFromState(state, only);
+    },
     getStateFromPath(path, options) {
       const clean = path.replace(/^\/+/, '').split(/[?#]/)[0];
       if (clean === '') return { routes: [{ name: config.homeRoute }] };
