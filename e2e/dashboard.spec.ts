@@ -262,6 +262,22 @@ test.describe('dashboard', () => {
     const boxes = await cells(dash);
     expect(sideBySide(boxes, await gridWidth(dash)), 'list tiles side by side').toBeDefined();
     await imagesLoaded(page);
+    // Each tile's picture fills its button, cropped to cover it, and is left out of its name.
+    const pictures = await dash.locator('[role="button"] img').evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const own = img.getBoundingClientRect();
+        const tile = img.closest('[role="button"]')!.getBoundingClientRect();
+        return {
+          fills: ['x', 'y', 'width', 'height'].every(
+            (k) => Math.abs(own[k as 'x'] - tile[k as 'x']) < 1,
+          ),
+          fit: getComputedStyle(img).objectFit,
+          alt: img.getAttribute('alt'),
+        };
+      }),
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures).toEqual(pictures.map(() => ({ fills: true, fit: 'cover', alt: '' })));
     await page.screenshot({ path: 'test-results/dashboard-section.png' });
   });
 });

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/config/color';
 import { resolveTextStyle } from '@/config/fonts';
 import { type DashboardButton } from '@/config/model';
 import { useNavigateTo } from '@/navigation/NavigationContext';
 import { usePageTheme } from '@/navigation/PageThemeContext';
-import { assetImageSource } from '@/platform/assets';
+import { TileImage } from '@/platform/image/TileImage';
 import { cardStyle } from './tileStyle';
 
 // Material's light splash and highlight colours.
@@ -35,13 +35,7 @@ export function DashboardButtonTile({ button }: { button: DashboardButton }) {
       >
         {({ pressed }) => (
           <>
-            {button.image ? (
-              <Image
-                source={assetImageSource(button.image)}
-                resizeMode="cover"
-                style={StyleSheet.absoluteFill}
-              />
-            ) : null}
+            {button.image ? <TileImage path={button.image} /> : null}
             <View style={[styles.band, { backgroundColor: argbToCss(button.bandColor) }]}>
               <Text style={[styles.title, titleStyle]}>{button.title}</Text>
             </View>
