@@ -1,5 +1,6 @@
 import {
   afterFirstPaint,
+  afterPresented,
   afterFirstScreenSettled,
   holdFirstScreen,
   markFirstScreenCommitted,
@@ -70,5 +71,32 @@ describe('the first paint', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('afterPresented', () => {
+  const realRaf = global.requestAnimationFrame;
+  let frames: FrameRequestCallback[] = [];
+  const frame = () => frames.splice(0).forEach((f) => f(0));
+  beforeEach(() => {
+    frames = [];
+    global.requestAnimationFrame = (cb) => frames.push(cb);
+  });
+  afterEach(() => {
+    global.requestAnimationFrame = realRaf;
+  });
+
+  it('runs in a task after the frame that draws what is committed and the start of the next', async () => {
+    const ran: string[] = [];
+    afterPresented(() => ran.push('late'));
+    const cancel = afterPresented(() => ran.push('cancelled'));
+    cancel();
+    frame();
+    await sleep(5);
+    expect(ran).toEqual([]);
+    frame();
+    expect(ran).toEqual([]);
+    await sleep(5);
+    expect(ran).toEqual(['late']);
   });
 });

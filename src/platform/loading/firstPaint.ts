@@ -11,6 +11,21 @@ function afterNextPaint(then: () => void): void {
   else setTimeout(then, 0);
 }
 
+/**
+ * Runs `then` in a task of its own once what is committed now is on screen: after the frame that
+ * draws it, from the start of the frame after. Returns a function that cancels it.
+ */
+export function afterPresented(then: () => void): () => void {
+  let live = true;
+  const run = () => {
+    if (live) then();
+  };
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
+  else setTimeout(run, 0);
+  return () => void (live = false);
+}
+
 /** Called once the first screen has committed; waits a frame so the browser can paint it. */
 export function markFirstScreenCommitted(): void {
   if (painted) return;
@@ -87,8 +102,9 @@ async function firstScreenLoads(): Promise<void> {
   await whenPageLoaded();
   do {
     while (holds.size) await Promise.all([...holds]);
-    // What a load let in (a page's content, a banner) is drawn on the next frame.
-    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    // What a load let in (a page's content, a banner) is drawn on the next frame: nothing fetched
+    // from here competes with it.
+    await new Promise<void>((resolve) => afterPresented(resolve));
     if (typeof document !== 'undefined' && document.fonts) await document.fonts.ready;
     await whenIdle(2000);
   } while (holds.size);

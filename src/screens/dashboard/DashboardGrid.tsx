@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import { type GridSpan } from '@/config/model';
+import { afterPresented } from '@/platform/loading/firstPaint';
 import { locale } from '@/platform/locale';
 import { mirroredLeft, placeGrid } from './gridPlacement';
 import { RemoveEntryContext, type RemoveEntry } from './RemoveEntryNotice';
@@ -126,13 +127,12 @@ export function DashboardGrid<T>({
     setGridTop((prev) => (Math.abs(prev - y) < 0.5 ? prev : y));
   }, []);
 
-  // The first pass draws what is on screen; the rest of the band follows in a task of its own, so
-  // that the browser can paint the visible part first.
+  // The first pass draws what is on screen; the rest of the band follows once that is on screen,
+  // so that it holds up neither the visible part's frame nor the one after.
   const [onScreenOnly, setOnScreenOnly] = useState(scrollWindow !== null);
   useEffect(() => {
     if (!onScreenOnly) return undefined;
-    const t = setTimeout(() => setOnScreenOnly(false), 0);
-    return () => clearTimeout(t);
+    return afterPresented(() => setOnScreenOnly(false));
   }, [onScreenOnly]);
   const { from, to } =
     onScreenOnly && scrollWindow ? visibleBand(scrollWindow.current(), gridTop) : bandRange(band);
