@@ -42,6 +42,7 @@ import { ABOUT_ROUTE } from '@/navigation/pageKinds';
 import { TransientPages, type StackRoute } from '@/navigation/transientPages';
 import { browserBack } from '@/platform/browserHistory';
 import { focus } from '@/platform/focus';
+import { afterFirstScreenSettled } from '@/platform/loading/firstPaint';
 import { buildScreen, buildTermsScreen } from './screenBuilders';
 
 /** Unnamed routes: a page record pushed directly, not by name. */
@@ -309,9 +310,25 @@ function ScreenHost({
 
   const registry = useMemo<BackGuardRegistry>(() => ({ set: (g) => void (guard.current = g) }), []);
 
+  // A start on a deeper page has the pages below it in its stack: they are drawn once that page
+  // has settled (or when one comes into view), so that their images and work do not hold it up.
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (shown) return undefined;
+    let live = true;
+    void afterFirstScreenSettled().then(() => live && setShown(true));
+    const off = navigation.addListener('focus', () => setShown(true));
+    return () => {
+      live = false;
+      off();
+    };
+  }, [shown, navigation]);
+
   return (
     <NavigationServicesContext.Provider value={services}>
-      <BackGuardContext.Provider value={registry}>{children}</BackGuardContext.Provider>
+      <BackGuardContext.Provider value={registry}>
+        {shown ? children : null}
+      </BackGuardContext.Provider>
     </NavigationServicesContext.Provider>
   );
 }
