@@ -10,7 +10,10 @@ const isStoreWritten = () => storeHolder.isWritten();
 export function frameServicesFor(config: AppConfig): FrameServices {
   return {
     theme: config.theme,
-    drawer: config.drawer,
+    // Read when a page draws its drawer: the drawer's pages are not built for the first screen.
+    get drawer() {
+      return config.drawer;
+    },
     renderBanner: (page) => <BannerSlot page={page} />,
     renderOverlay: (page) => <GamificationOverlay route={page.route} />,
     isStoreWritten,

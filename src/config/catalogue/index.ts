@@ -23,7 +23,10 @@ export function buildAppConfig(): AppConfig {
       return pageList();
     },
     theme: getAppTheme(),
-    drawer: appDrawer(),
+    // Built when a page with a drawer first draws it, not with the first screen.
+    get drawer() {
+      return appDrawer();
+    },
     interstitialUnits: interstitialUnits(),
     bannerUnits: bannerUnits(),
     nativeUnits: nativeUnits(),
