@@ -11,6 +11,12 @@ const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 export function startMetrics(): Metrics | null {
   if (initialWindowMetrics) return initialWindowMetrics;
   if (typeof document === 'undefined' || !document.body) return null;
+  const root = document.documentElement;
+  const frame = { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight };
+  // A page that does not extend under the notch has no insets: no probe, no style pass for it.
+  const viewport = document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
+  if (!/viewport-fit\s*=\s*cover/.test(viewport))
+    return { frame, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
   const probe = document.createElement('div');
   probe.style.position = 'fixed';
   probe.style.visibility = 'hidden';
@@ -27,6 +33,5 @@ export function startMetrics(): Metrics | null {
     left: inset('left'),
   };
   probe.remove();
-  const root = document.documentElement;
-  return { frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight }, insets };
+  return { frame, insets };
 }
