@@ -1,12 +1,12 @@
 import { Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
 import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { argbToCss } from '@/config/color';
 import { type PageConfig } from '@/config/model';
 import { type AppTheme } from '@/config/theme';
-import { assetImageSource } from '@/platform/assets';
+import { CoverImage } from '@/platform/image/CoverImage';
 import { useFrameServices } from './FrameContext';
 import { DrawerOpenerContext } from './headerShared';
 import { HeaderBar } from './HeaderBar';
@@ -66,13 +66,7 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
         accessibilityLabel={kindLabel[page.kind]}
         style={[styles.page, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
       >
-        {page.backgroundImage ? (
-          <ImageBackground
-            source={assetImageSource(page.backgroundImage)}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
+        {page.backgroundImage ? <CoverImage path={page.backgroundImage} /> : null}
         <DrawerOpenerContext.Provider value={hasDrawer ? () => setDrawerOpen(true) : null}>
           {body}
           {page.showBanner ? frame.renderBanner(page) : <View style={styles.none} />}

@@ -5,7 +5,7 @@ import { resolveTextStyle } from '@/config/fonts';
 import { type DashboardButton } from '@/config/model';
 import { useNavigateTo } from '@/navigation/NavigationContext';
 import { usePageTheme } from '@/navigation/PageThemeContext';
-import { TileImage } from '@/platform/image/TileImage';
+import { CoverImage } from '@/platform/image/CoverImage';
 import { cardStyle } from './tileStyle';
 
 // Material's light splash and highlight colours.
@@ -35,7 +35,7 @@ export function DashboardButtonTile({ button }: { button: DashboardButton }) {
       >
         {({ pressed }) => (
           <>
-            {button.image ? <TileImage path={button.image} /> : null}
+            {button.image ? <CoverImage path={button.image} /> : null}
             <View style={[styles.band, { backgroundColor: argbToCss(button.bandColor) }]}>
               <Text style={[styles.title, titleStyle]}>{button.title}</Text>
             </View>

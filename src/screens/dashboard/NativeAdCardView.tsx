@@ -1,7 +1,7 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NativeAdSlot } from '@/ads/NativeAdSlot';
 import { type NativeAdCard } from '@/config/model';
-import { assetImageSource } from '@/platform/assets';
+import { CoverImage } from '@/platform/image/CoverImage';
 import { useRemoveEntry } from './RemoveEntryNotice';
 import { cardStyle } from './tileStyle';
 
@@ -10,13 +10,10 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const removeEntry = useRemoveEntry();
   return (
     <View style={cardStyle(card.shape, card.margin)}>
-      <ImageBackground
-        source={assetImageSource(card.backgroundImage)}
-        resizeMode="cover"
-        style={styles.box}
-      >
+      <View style={styles.box}>
+        <CoverImage path={card.backgroundImage} />
         <NativeAdSlot owner={card.owner} onFailure={removeEntry} />
-      </ImageBackground>
+      </View>
     </View>
   );
 }

@@ -13,11 +13,11 @@ const style = {
 } as const;
 
 /**
- * A shipped picture filling its box, cropped to cover it; decoration under a labelled control.
- * A bare img: the general image view observes and measures every instance after it is drawn,
- * which a dashboard of tiles pays for on each opening.
+ * A shipped picture filling its box, cropped to cover it: decoration, behind what the box holds.
+ * A bare img: the general image view observes and measures every instance after it is drawn and
+ * draws it again once loaded, which a page of tiles pays for on each opening.
  */
-export function TileImage({ path }: { path: string }) {
+export function CoverImage({ path }: { path: string }) {
   return createElement('img', {
     src: assetImageSource(path).uri,
     alt: '',
