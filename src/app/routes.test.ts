@@ -15,6 +15,8 @@ describe('linkingFor', () => {
   // one gives with every screen's pattern.
   it.each([
     ['home', { routes: [home] }],
+    ['home, indexed', { index: 0, routes: [home] }],
+    ['the about page', { index: 1, routes: [home, { name: ABOUT_ROUTE }] }],
     ['a page', { index: 1, routes: [home, { name: page }] }],
     ['the top page without an index', { routes: [home, { name: page }, { name: other }] }],
     ['a page below the top', { index: 1, routes: [home, { name: page }, { name: other }] }],

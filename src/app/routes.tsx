@@ -84,6 +84,11 @@ export function linkingFor(
       ].filter((n): n is string => n !== undefined && n in screens);
       if (options !== linkingConfig || names.length === 0 || state.routes.some((r) => r.state))
         return defaultPathFromState(state, options);
+      // A page's route on top, without params: its path is its own name.
+      const top = typeof state.index === 'number' ? state.routes[state.index] : undefined;
+      const pattern = top && screens[top.name];
+      if (pattern && /^[\w-]+$/.test(pattern) && Object.keys(top.params ?? {}).length === 0)
+        return `/${pattern}`;
       const key = names.join('\0');
       let only = focusedOnly.get(key);
       if (!only) {
