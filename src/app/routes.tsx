@@ -78,17 +78,18 @@ export function linkingFor(
     prefixes: [],
     config: linkingConfig,
     getPathFromState(state, options) {
-      const at = (i: number | undefined) => state.routes[i ?? 0]?.name;
-      const names = [
-        ...new Set([at(state.index), at(state.index ?? state.routes.length - 1)]),
-      ].filter((n): n is string => n !== undefined && n in screens);
-      if (options !== linkingConfig || names.length === 0 || state.routes.some((r) => r.state))
+      if (options !== linkingConfig || state.routes.some((r) => r.state))
         return defaultPathFromState(state, options);
       // A page's route on top, without params: its path is its own name.
       const top = typeof state.index === 'number' ? state.routes[state.index] : undefined;
       const pattern = top && screens[top.name];
       if (pattern && /^[\w-]+$/.test(pattern) && Object.keys(top.params ?? {}).length === 0)
         return `/${pattern}`;
+      const at = (i: number | undefined) => state.routes[i ?? 0]?.name;
+      const names = [
+        ...new Set([at(state.index), at(state.index ?? state.routes.length - 1)]),
+      ].filter((n): n is string => n !== undefined && n in screens);
+      if (names.length === 0) return defaultPathFromState(state, options);
       const key = names.join('\0');
       let only = focusedOnly.get(key);
       if (!only) {
