@@ -180,8 +180,14 @@ describe('DashboardGrid in a scroll window', () => {
 
   const shown = () => rows.map((r) => r.id).filter((id) => screen.queryByText(id) !== null);
 
-  /** Lets the task after the first pass run. */
-  const firstPassDone = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  /** Lets the first pass be presented (two frames) and the task after it run. */
+  const firstPassDone = () =>
+    act(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 20))),
+        ),
+    );
 
   it('draws the visible stretch first, then the cells near it, and follows the scrolling', async () => {
     const scrollWindow = showWindowed();
