@@ -18,6 +18,13 @@ const ANIMATED_LISTS = {
   './components/AnimatedFlatList': 'src/platform/animatedLists/AnimatedFlatList.web.tsx',
   './components/AnimatedSectionList': 'src/platform/animatedLists/AnimatedSectionList.web.tsx',
 };
+// On the web the stack view gets the parts of @react-navigation/elements it draws, not its header.
+const ELEMENTS = '@react-navigation/elements';
+const ELEMENTS_DIR = path.dirname(require.resolve(`${ELEMENTS}/package.json`));
+const STACK_ELEMENTS = path.join(__dirname, 'src/platform/stackElements/stackElements.web.js');
+const STACK_VIEW =
+  /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
+
 const RNW_ANIMATED =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 
@@ -33,6 +40,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     RNW_ANIMATED.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: path.join(__dirname, ANIMATED_LISTS[moduleName]) };
+  if (platform === 'web' && moduleName === ELEMENTS && STACK_VIEW.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: STACK_ELEMENTS };
+  // The shim's own imports name the files directly; the package exports only its index.
+  if (context.originModulePath === STACK_ELEMENTS && moduleName.startsWith(`${ELEMENTS}/lib/`))
+    return {
+      type: 'sourceFile',
+      filePath: path.join(ELEMENTS_DIR, moduleName.slice(ELEMENTS.length + 1)),
+    };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -40,3 +40,54 @@ describe('the bundler’s redirects', () => {
     ).toEqual([{ type: 'sourceFile', filePath }, passedOn, passedOn]);
   });
 });
+
+describe('the stack view’s elements on the web', () => {
+  const STACK_VIEW = path.join(
+    ROOT,
+    'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+  );
+  const SHIM = path.join(ROOT, 'src/platform/stackElements/stackElements.web.js');
+  const ELEMENTS_DIR = path.join(ROOT, 'node_modules/@react-navigation/elements');
+  const shim = fs.readFileSync(SHIM, 'utf8');
+
+  it('is the shim on the web only, and only for the stack view', () => {
+    const passedOn = { type: 'sourceFile', filePath: '<@react-navigation/elements>' };
+    expect(
+      resolveAll([
+        ['@react-navigation/elements', STACK_VIEW, 'web'],
+        ['@react-navigation/elements', STACK_VIEW, 'ios'],
+        ['@react-navigation/elements', path.join(ROOT, 'src/app/routes.tsx'), 'web'],
+      ]),
+    ).toEqual([{ type: 'sourceFile', filePath: SHIM }, passedOn, passedOn]);
+  });
+
+  it('gives every name the stack view imports', () => {
+    const imported = /import \{([^}]*)\} from '@react-navigation\/elements'/.exec(
+      fs.readFileSync(STACK_VIEW, 'utf8'),
+    );
+    expect(imported).not.toBeNull();
+    const names = imported![1].split(',').map((n) => n.trim());
+    const exported = [
+      ...[...shim.matchAll(/export \{ (\w+) \}/g)].map((m) => m[1]),
+      ...[...shim.matchAll(/export const (\w+)/g)].map((m) => m[1]),
+    ];
+    expect([...exported].sort()).toEqual([...names].sort());
+  });
+
+  it('reaches each part in the package’s own files, which export what the shim takes', () => {
+    const parts = [
+      ...shim.matchAll(/export \{ (\w+) \} from '(@react-navigation\/elements\/[^']+)'/g),
+    ];
+    expect(parts.length).toBeGreaterThan(0);
+    const resolved = resolveAll(parts.map(([, , request]) => [request, SHIM, 'web'])) as {
+      filePath: string;
+    }[];
+    parts.forEach(([, name], i) => {
+      const file = resolved[i].filePath;
+      expect(file.startsWith(ELEMENTS_DIR + path.sep)).toBe(true);
+      expect(fs.readFileSync(file, 'utf8')).toMatch(
+        new RegExp(`export (function|const) ${name}\\b`),
+      );
+    });
+  });
+});
