@@ -6,12 +6,14 @@ import path from 'path';
 
 import { CHROMIUM } from './browser';
 import { REPO } from './builds';
-import { markdownTable } from './stats';
+import { formatSummary, markdownTable, summarize } from './stats';
 
 export interface LighthouseResult {
   readonly label: string;
   readonly score: number;
   readonly fcpMs: number;
+  readonly lcpMs: number;
+  readonly tbtMs: number;
   readonly transferredBytes: number;
   readonly unusedJsBytes: number;
 }
@@ -27,6 +29,8 @@ export function readReport(label: string, report: Report): LighthouseResult {
     label,
     score: Math.round((report.categories.performance.score ?? 0) * 100),
     fcpMs: a['first-contentful-paint']?.numericValue ?? NaN,
+    lcpMs: a['largest-contentful-paint']?.numericValue ?? NaN,
+    tbtMs: a['total-blocking-time']?.numericValue ?? NaN,
     transferredBytes: a['total-byte-weight']?.numericValue ?? NaN,
     unusedJsBytes: a['unused-javascript']?.details?.overallSavingsBytes ?? 0,
   };
@@ -54,17 +58,48 @@ export function lighthouse(label: string, url: string): LighthouseResult {
   return result;
 }
 
-const kb = (b: number) => `${Math.round(b / 1024).toLocaleString('en-US')} KB`;
+export interface LighthousePage {
+  readonly label: string;
+  readonly url: string;
+}
 
-export function lighthouseTable(results: readonly LighthouseResult[]): string {
+/** `runs` audits of every page, the pages taking turns so that each sees the same machine. */
+export function lighthouseRuns(
+  pages: readonly LighthousePage[],
+  runs: number,
+): LighthouseResult[][] {
+  const out: LighthouseResult[][] = pages.map(() => []);
+  for (let r = 0; r < runs; r++) pages.forEach((p, i) => out[i].push(lighthouse(p.label, p.url)));
+  return out;
+}
+
+const kb = (b: number) => `${Math.round(b / 1024).toLocaleString('en-US')} KB`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+
+/** One row per page: medians over its runs, the score's range where the runs differ. */
+export function lighthouseTable(results: readonly (readonly LighthouseResult[])[]): string {
+  const median = (rs: readonly LighthouseResult[], f: (r: LighthouseResult) => number) =>
+    summarize(rs.map(f))?.median ?? NaN;
   return markdownTable(
-    ['page', 'performance', 'first contentful paint', 'transferred', 'unused JavaScript'],
-    results.map((r) => [
-      r.label,
-      String(r.score),
-      `${(r.fcpMs / 1000).toFixed(1)} s`,
-      kb(r.transferredBytes),
-      kb(r.unusedJsBytes),
-    ]),
+    [
+      'page',
+      'performance',
+      'first contentful paint',
+      'largest contentful paint',
+      'total blocking time',
+      'transferred',
+      'unused JavaScript',
+    ],
+    results
+      .filter((rs) => rs.length > 0)
+      .map((rs) => [
+        rs[0].label,
+        formatSummary(summarize(rs.map((r) => r.score)), 'ms').replace(/ ms/, ''),
+        seconds(median(rs, (r) => r.fcpMs)),
+        seconds(median(rs, (r) => r.lcpMs)),
+        `${Math.round(median(rs, (r) => r.tbtMs)).toLocaleString('en-US')} ms`,
+        kb(median(rs, (r) => r.transferredBytes)),
+        kb(median(rs, (r) => r.unusedJsBytes)),
+      ]),
   );
 }

@@ -2,15 +2,16 @@ import { parseOptions } from './options';
 
 describe('bench command line', () => {
   it.each([
-    [[], {}, 11, [10, 50, 200]],
-    [['--quick'], {}, 3, [10, 25, 50]],
-    [['--quick'], { BENCH_RUNS: '5' }, 5, [10, 25, 50]],
-    [[], { BENCH_RUNS: '0' }, 11, [10, 50, 200]],
-    [[], { BENCH_RUNS: 'many' }, 11, [10, 50, 200]],
-    [[], { BENCH_RUNS: '2.5' }, 11, [10, 50, 200]],
-  ])('%j with %j runs %d times, trips %j', (argv, env, runs, trips) => {
+    [[], {}, 11, 3, [10, 50, 200]],
+    [['--quick'], {}, 3, 1, [10, 25, 50]],
+    [['--quick'], { BENCH_RUNS: '5', BENCH_LIGHTHOUSE_RUNS: '2' }, 5, 2, [10, 25, 50]],
+    [[], { BENCH_RUNS: '0', BENCH_LIGHTHOUSE_RUNS: '0' }, 11, 3, [10, 50, 200]],
+    [[], { BENCH_RUNS: 'many' }, 11, 3, [10, 50, 200]],
+    [[], { BENCH_RUNS: '2.5', BENCH_LIGHTHOUSE_RUNS: '1.5' }, 11, 3, [10, 50, 200]],
+  ])('%j with %j runs %d times, Lighthouse %d times, trips %j', (argv, env, runs, lh, trips) => {
     const o = parseOptions(argv, env);
     expect(o.runs).toBe(runs);
+    expect(o.lighthouseRuns).toBe(lh);
     expect(o.trips).toEqual(trips);
   });
 

@@ -7,6 +7,8 @@ export interface BenchOptions {
   readonly parts: ReadonlySet<Part>;
   /** Browser runs per metric; medians are taken over them. */
   readonly runs: number;
+  /** Lighthouse runs per page; scores and timings are medians over them. */
+  readonly lighthouseRuns: number;
   /** Open-page/back round trips of the heap figures: [first reading, snapshot, last]. */
   readonly trips: readonly [number, number, number];
 }
@@ -26,7 +28,14 @@ export function parseOptions(
       throw new Error(`unknown part ${unknown.join(', ')}: use ${PARTS.join(', ')}`);
     parts = new Set(names as Part[]);
   }
-  const fromEnv = env.BENCH_RUNS === undefined ? NaN : Number(env.BENCH_RUNS);
-  const runs = Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : quick ? 3 : 11;
-  return { parts, runs, trips: quick ? [10, 25, 50] : [10, 50, 200] };
+  const count = (name: string, fallback: number) => {
+    const n = env[name] === undefined ? NaN : Number(env[name]);
+    return Number.isInteger(n) && n > 0 ? n : fallback;
+  };
+  return {
+    parts,
+    runs: count('BENCH_RUNS', quick ? 3 : 11),
+    lighthouseRuns: count('BENCH_LIGHTHOUSE_RUNS', quick ? 1 : 3),
+    trips: quick ? [10, 25, 50] : [10, 50, 200],
+  };
 }

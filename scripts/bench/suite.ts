@@ -1,6 +1,6 @@
 // The browser part of `npm run bench`: builds, serves, measures, prints.
 import { heapReport, roundTrips, type HeapResult } from './heap';
-import { lighthouse, lighthouseTable } from './lighthouse';
+import { lighthouseRuns, lighthouseTable } from './lighthouse';
 import { type BenchOptions } from './options';
 import { measure, resultTable, startApps, stopApps, type Apps } from './web';
 
@@ -58,15 +58,22 @@ export async function browserBenchmarks(options: BenchOptions): Promise<void> {
       console.log((await heapFigures(apps, options.trips)) + '\n');
     }
     if (parts.has('lighthouse')) {
-      console.log('\nLighthouse 12, mobile, simulated throttling, one run per page\n');
+      const n = options.lighthouseRuns;
+      console.log(
+        `\nLighthouse 12, mobile, simulated throttling, medians of ${n} run${n === 1 ? '' : 's'} per page (score min–max)\n`,
+      );
       const pages = [
-        lighthouse('R1 home', apps.r1.url + '/'),
-        lighthouse('ours, home', apps.stock.url + '/'),
+        { label: 'R1 home', url: apps.r1.url + '/' },
+        { label: 'R2 home', url: apps.r2.url + '/' },
+        { label: 'ours, home', url: apps.stock.url + '/' },
       ];
       const custom = apps.stockFacts.pageTile;
       if (custom)
-        pages.push(lighthouse(`ours, custom page ${custom.route}`, apps.stock.url + custom.route));
-      console.log(lighthouseTable(pages) + '\n');
+        pages.push({
+          label: `ours, custom page ${custom.route}`,
+          url: apps.stock.url + custom.route,
+        });
+      console.log(lighthouseTable(lighthouseRuns(pages, n)) + '\n');
     }
   } finally {
     if (apps) await stopApps(apps);
