@@ -1,4 +1,4 @@
-import { getPathFromState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { buildAppConfig } from '@/config/catalogue';
 import { ABOUT_ROUTE } from '@/navigation/pageKinds';
@@ -32,6 +32,23 @@ describe('linkingFor', () => {
     expect(path).toBe(getPathFromState(state, { ...linking.config! }));
     // Asked twice, the same answer from the kept subset.
     expect(linking.getPathFromState!(state, linking.config)).toBe(path);
+  });
+
+  // Read without the stock parser: the state must be the one it gives.
+  it.each([
+    ['home', `${config.homeRoute}`],
+    ['a page', `/${page.slice(1)}`],
+    ['the about page', ABOUT_ROUTE],
+    ['a page with a trailing slash', `${page}/`],
+    ['a page with a query', `${page}?q=a%20b`],
+    ['a page in other letters', page.toUpperCase()],
+    ['a page without its slash', page.slice(1)],
+    ['a page below another path', `/x${page}`],
+    ['an unknown path', '/nowhere'],
+  ])('reads the stock state from the path of %s', (_, path) => {
+    expect(linking.getStateFromPath!(path, linking.config)).toEqual(
+      getStateFromPath(path, { ...linking.config! }),
+    );
   });
 
   it('gives each page its own address', () => {

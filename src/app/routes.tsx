@@ -101,6 +101,14 @@ export function linkingFor(
     getStateFromPath(path, options) {
       const clean = path.replace(/^\/+/, '').split(/[?#]/)[0];
       if (clean === '') return { routes: [{ name: config.homeRoute }] };
+      // A page's own path: the stock parser would first turn every screen's pattern into a
+      // matcher, on each start at a deep link and each history step.
+      if (options === linkingConfig && /^\/[\w-]+$/.test(path) && screens[path] === clean) {
+        const route = { name: path, path };
+        return path === config.homeRoute
+          ? { routes: [route] }
+          : { index: 1, routes: [{ name: config.homeRoute }, route] };
+      }
       const state = defaultStateFromPath(path, options);
       // A reload cannot bring back an unnamed route's record: start from home instead.
       const top = state?.routes[state.routes.length - 1];
