@@ -16,18 +16,21 @@ import { PageFrame, pageTheme } from '@/navigation/PageFrame';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { videoRefFor } from '@/screens/youtube/videoRef';
 import { lazyComponent } from '@/platform/loading/lazyComponent';
+import { loadPaperPart } from './paperPart';
 
 // Dashboards and the header bar open the app and most taps, so they ship in the first bundle;
 // every other kind is fetched the first time a page of it opens. The kinds drawn with Paper's
 // components come in one file with the drawer and the header's overflow menu.
-const paperParts = () => import('./paperParts');
-provideChromeCode(paperParts);
-const AboutPage = lazyComponent(() => paperParts().then((m) => m.AboutPage));
-const TermsPage = lazyComponent(() => paperParts().then((m) => m.TermsPage));
+provideChromeCode({
+  AppDrawer: () => loadPaperPart('AppDrawer'),
+  HeaderMenu: () => loadPaperPart('HeaderMenu'),
+});
+const AboutPage = lazyComponent(() => loadPaperPart('AboutPage'));
+const TermsPage = lazyComponent(() => loadPaperPart('TermsPage'));
 const WebViewContent = lazyComponent(() =>
   import('@/screens/webview/WebViewPage').then((m) => m.WebViewContent),
 );
-const YouTubePage = lazyComponent(() => paperParts().then((m) => m.YouTubePage));
+const YouTubePage = lazyComponent(() => loadPaperPart('YouTubePage'));
 
 /**
  * Fetches every page kind's code ahead of its first page, once the first screen has settled, so

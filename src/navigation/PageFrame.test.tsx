@@ -70,7 +70,10 @@ const drawerOpen = () =>
 
 // The drawer's and the overflow menu's code is fetched separately; these cases test the frame itself.
 beforeAll(() => {
-  provideChromeCode(() => Promise.resolve({ AppDrawer, HeaderMenu }));
+  provideChromeCode({
+    AppDrawer: () => Promise.resolve(AppDrawer),
+    HeaderMenu: () => Promise.resolve(HeaderMenu),
+  });
   return preloadPageChrome();
 });
 

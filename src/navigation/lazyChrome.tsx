@@ -3,28 +3,28 @@ import type { AppDrawer as AppDrawerComponent } from './AppDrawer';
 import type { HeaderMenu as HeaderMenuComponent } from './PopupMenu';
 
 export interface ChromeCode {
-  readonly AppDrawer: typeof AppDrawerComponent;
-  readonly HeaderMenu: typeof HeaderMenuComponent;
+  AppDrawer(): Promise<typeof AppDrawerComponent>;
+  HeaderMenu(): Promise<typeof HeaderMenuComponent>;
 }
 
-let chromeCode: (() => Promise<ChromeCode>) | undefined;
+let chromeCode: ChromeCode | undefined;
 
 /**
  * Where the drawer's and the header's overflow menu's code comes from: the app fetches it in one
  * file with the other parts that draw Paper's components.
  */
-export function provideChromeCode(load: () => Promise<ChromeCode>): void {
-  chromeCode = load;
+export function provideChromeCode(code: ChromeCode): void {
+  chromeCode = code;
 }
 
-function loadChrome(): Promise<ChromeCode> {
-  return chromeCode ? chromeCode() : Promise.reject(new Error('No page chrome code provided'));
-}
+const noCode = () => Promise.reject(new Error('No page chrome code provided'));
 
 // The drawer and the overflow menu bring most of Paper's components with them, and few pages show
 // either: they are fetched when a page needs them first.
-export const LazyAppDrawer = lazyComponent(() => loadChrome().then((m) => m.AppDrawer));
-export const LazyHeaderMenu = lazyComponent(() => loadChrome().then((m) => m.HeaderMenu));
+export const LazyAppDrawer = lazyComponent(() => (chromeCode ? chromeCode.AppDrawer() : noCode()));
+export const LazyHeaderMenu = lazyComponent(() =>
+  chromeCode ? chromeCode.HeaderMenu() : noCode(),
+);
 
 export function preloadPageChrome(): Promise<unknown> {
   return Promise.all([LazyAppDrawer.preload(), LazyHeaderMenu.preload()]);

@@ -15,7 +15,7 @@ jest.mock('@/screens/webview/UrlWebView', () =>
 );
 // The dialog comes in the app's file of parts drawn with Paper; only the dialog is needed here.
 jest.mock('@/app/paperParts', () => ({
-  PromoWebDialog:
+  PromoWebDialog: () =>
     jest.requireActual<typeof import('./PromoWebDialog')>('./PromoWebDialog').PromoWebDialog,
 }));
 

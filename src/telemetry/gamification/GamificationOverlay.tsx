@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { loadPaperPart } from '@/app/paperPart';
 import { lazyComponent } from '@/platform/loading/lazyComponent';
 import { useGamificationState } from './GamificationContext';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
@@ -10,9 +11,7 @@ const PromotionContent = lazyComponent(() =>
   import('./PromotionContent').then((m) => m.PromotionContent),
 );
 // The dialog draws Paper's spinner: it comes in the file of the app's parts drawn with Paper.
-const PromoWebDialog = lazyComponent(() =>
-  import('@/app/paperParts').then((m) => m.PromoWebDialog),
-);
+const PromoWebDialog = lazyComponent(() => loadPaperPart('PromoWebDialog'));
 
 /** Fetches the promotion's code ahead of its first showing. */
 export function preloadPromotion(): Promise<unknown> {
