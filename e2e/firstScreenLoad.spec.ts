@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, TELEMETRY_HOST, test } from './fixtures';
 
 test('the home page paints with its own face only; other pages code and fonts come later', async ({
   app,
@@ -102,4 +102,30 @@ test('a page whose code is still on its way shows a spinner, then the page, and 
   await tile.click();
   await expect(frame).toBeVisible();
   expect(fetched).toBe(1);
+});
+
+test('a tab opened on a page asks for its header title’s face while the app is still starting', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.goto('/custompage_1685538885_5475f2271c');
+  await expect(
+    page.getByRole('heading', { name: 'What Are Prompts?' }).filter({ visible: true }),
+  ).toBeVisible();
+  const requests = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
+    );
+  const isTitleFace = (url: string) => /\/Roboto_300Light\.latin\.[0-9a-f]+\.ttf$/.test(url);
+  // A request is listed once it has been answered.
+  await expect
+    .poll(async () => (await requests()).filter((r) => isTitleFace(r.url)))
+    .toHaveLength(1);
+  const all = await requests();
+  const title = all.filter((r) => isTitleFace(r.url));
+  const ping = all.find((r) => new URL(r.url).hostname === TELEMETRY_HOST);
+  expect(ping).toBeDefined();
+  // Asked for with the page's code, before the ads start (whose first step is the ping), not
+  // once the first screen is laid out, after they have.
+  expect(title[0].at).toBeLessThan(ping!.at);
 });

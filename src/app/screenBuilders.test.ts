@@ -2,7 +2,10 @@ import { buildAppConfig } from '@/config/catalogue';
 import { type AppConfig, type PageConfig } from '@/config/model';
 import { ABOUT_ICON } from '@/navigation/Glyph';
 
-import { startPageCode } from './screenBuilders';
+import { headerTitleStyle } from '@/navigation/HeaderBar';
+import { pageTheme } from '@/navigation/PageFrame';
+
+import { startPageCode, startPageFaces } from './screenBuilders';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -56,5 +59,36 @@ describe('the drawer and overflow menu code a start page fetches', () => {
     ],
   ])('%s', (_what, route, change, code) => {
     expect(startPageCode(changed(route, change as Partial<PageConfig>), route)).toEqual(code);
+  });
+});
+
+describe('the face a start page asks for before it is drawn', () => {
+  const pageAt = (route: string) => config.pages.find((p) => p.page.route === route)!.page;
+  const custom = pageAt(routeOf('customPage'));
+  const withPage = (page: PageConfig): AppConfig => ({
+    ...config,
+    pageIndex: undefined,
+    pages: config.pages.map((p) => (p.page.route === page.route ? { ...p, page } : p)),
+  });
+
+  it("is its header title's face, for the title's text", () => {
+    expect(custom.hasCollapsingHeader).toBe(true);
+    const family = headerTitleStyle(pageTheme(custom, config.theme)).fontFamily;
+    expect(family).toMatch(/^Roboto_/);
+    expect(startPageFaces(config, custom.route)).toEqual([{ family, text: custom.title }]);
+  });
+
+  it.each([
+    ['the bare address', () => config, '/'],
+    ['home', () => config, config.homeRoute],
+    ['an unknown address', () => config, '/no-such-page'],
+    [
+      'a page without a header',
+      () => withPage(custom.copyWith({ hasCollapsingHeader: false })),
+      custom.route,
+    ],
+    ['a page without a title', () => withPage(custom.copyWith({ title: '' })), custom.route],
+  ])('is none for %s', (_what, app, path) => {
+    expect(startPageFaces(app(), path)).toEqual([]);
   });
 });

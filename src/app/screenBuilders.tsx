@@ -10,11 +10,15 @@ import {
   findPage,
   type PageConfig,
 } from '@/config/model';
-import { headerActions, splitActions } from '@/navigation/HeaderBar';
+import { fontAssets } from '@/config/fontAssets';
+import { textFaceParts } from '@/config/textFaceParts';
+import { headerActions, headerTitleStyle, splitActions } from '@/navigation/HeaderBar';
 import { preloadPageChrome, provideChromeCode } from '@/navigation/lazyChrome';
 import { PageFrame, pageTheme } from '@/navigation/PageFrame';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { videoRefFor } from '@/screens/youtube/videoRef';
+import { fonts } from '@/platform/fonts';
+import { type FaceUse } from '@/platform/fonts/types';
 import { lazyComponent } from '@/platform/loading/lazyComponent';
 import { loadPaperPart } from './paperPart';
 
@@ -47,19 +51,36 @@ type StartCode = 'chrome' | FetchedKind;
 
 const isFetchedKind = (kind: string): kind is FetchedKind => kind in FETCHED_KINDS;
 
-/** The code, beyond the first bundle, that the page a tab opens on at `path` draws with. */
-export function startPageCode(config: AppConfig, path: string | undefined): StartCode[] {
-  if (!path || path === '/') return [];
+/** The page other than home that a tab opens on at `path`, if there is one. */
+function startPage(config: AppConfig, path: string | undefined): PageConfig | undefined {
+  if (!path || path === '/') return undefined;
   let route: string;
   try {
     route = decodeURIComponent(path);
   } catch {
-    return [];
+    return undefined;
   }
   const page = findPage(config, route);
-  if (!page || page.route === config.homeRoute) return [];
+  return page && page.route !== config.homeRoute ? page : undefined;
+}
+
+/** The code, beyond the first bundle, that the page a tab opens on at `path` draws with. */
+export function startPageCode(config: AppConfig, path: string | undefined): StartCode[] {
+  const page = startPage(config, path);
+  if (!page) return [];
   const code: StartCode[] = needsChromeCode(page) ? ['chrome'] : [];
   return isFetchedKind(page.kind) ? [...code, page.kind] : code;
+}
+
+/**
+ * The text in shipped faces that the page a tab opens on at `path` shows first: its header's
+ * title, which is what the reader sees largest while the rest comes in.
+ */
+export function startPageFaces(config: AppConfig, path: string | undefined): FaceUse[] {
+  const page = startPage(config, path);
+  if (!page?.hasCollapsingHeader || !page.title) return [];
+  const family = headerTitleStyle(pageTheme(page, config.theme)).fontFamily;
+  return family ? [{ family, text: page.title }] : [];
 }
 
 /** The header bar is in the first bundle; a drawer or an overflow menu is not. */
@@ -70,13 +91,14 @@ function needsChromeCode(page: PageConfig): boolean {
 
 /**
  * Fetches, while the app starts, the code of the page a deep link or reload opens on, so that
- * page draws at once instead of behind a spinner.
+ * page draws at once instead of behind a spinner, and its header title's face.
  */
 export function preloadStartPage(config: AppConfig, path: string | undefined): void {
   const load = (c: StartCode) =>
     c === 'chrome' ? preloadPageChrome() : FETCHED_KINDS[c].preload();
   // A failed fetch is tried again when the page renders.
   Promise.all(startPageCode(config, path).map(load)).catch(() => undefined);
+  fonts.prefetch(fontAssets, textFaceParts, startPageFaces(config, path));
 }
 
 /** Shown in the page's own colours while its code is fetched. */

@@ -1,10 +1,18 @@
 import { Suspense, useContext, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Argb, argbToCss, withOpacity } from '@/config/color';
 import { resolveTextStyle } from '@/config/fonts';
 import { type HeaderMenuAction, type PageConfig } from '@/config/model';
-import { resolveAppBar } from '@/config/theme';
+import { type AppTheme, resolveAppBar } from '@/config/theme';
 import { useHeadingFocus } from './accessibility';
 import { ABOUT_ICON, Glyph } from './Glyph';
 import { useAppNavigator } from './NavigationContext';
@@ -94,6 +102,11 @@ export function HeaderAction({ label, size, tint, onPress, children }: HeaderAct
   );
 }
 
+/** How the bar draws its title under a page theme. */
+export function headerTitleStyle(theme: AppTheme): TextStyle {
+  return resolveTextStyle(resolveAppBar(theme).titleTextStyle);
+}
+
 export function HeaderBar({ page }: { page: PageConfig }) {
   const theme = usePageTheme();
   const bar = resolveAppBar(theme);
@@ -170,7 +183,7 @@ export function HeaderBar({ page }: { page: PageConfig }) {
             ref={titleRef}
             accessibilityRole="header"
             numberOfLines={1}
-            style={[styles.title, resolveTextStyle(bar.titleTextStyle)]}
+            style={[styles.title, headerTitleStyle(theme)]}
           >
             {page.title}
           </Text>

@@ -12,4 +12,6 @@ export const fonts: FontsPort = {
     }, [error]);
     return loaded || !!error;
   },
+  // Every face is loaded before the first screen anyway.
+  prefetch() {},
 };

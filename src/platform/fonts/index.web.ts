@@ -65,4 +65,12 @@ export const fonts: FontsPort = {
     }, [families, later]);
     return true;
   },
+  prefetch(assets, parts, uses) {
+    if (uses.length === 0) return;
+    declareFaces(assets, parts);
+    for (const { family, text } of uses)
+      document.fonts
+        .load(`16px ${JSON.stringify(family)}`, text)
+        .catch((error: unknown) => console.error('Fonts failed to load', error));
+  },
 };
