@@ -104,7 +104,7 @@ test('a page whose code is still on its way shows a spinner, then the page, and 
   expect(fetched).toBe(1);
 });
 
-test('a tab opened on a page asks for its header title’s face while the app is still starting', async ({
+test('a tab opened on a page asks for its header title’s face and checks its file while the app is still starting', async ({
   app,
 }) => {
   const { page } = app;
@@ -114,18 +114,29 @@ test('a tab opened on a page asks for its header title’s face while the app is
   ).toBeVisible();
   const requests = () =>
     page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
+      performance.getEntriesByType('resource').map((e) => ({
+        url: e.name,
+        at: e.startTime,
+        by: (e as PerformanceResourceTiming).initiatorType,
+      })),
     );
-  const isTitleFace = (url: string) => /\/Roboto_300Light\.latin\.[0-9a-f]+\.ttf$/.test(url);
+  const isTitleFace = (r: { url: string }) =>
+    /\/Roboto_300Light\.latin\.[0-9a-f]+\.ttf$/.test(r.url);
+  const isCheck = (r: { url: string; by: string }) =>
+    r.by === 'fetch' &&
+    new URL(r.url).pathname === '/downloaded_assets/custompage_1685538885_5475f2271c/index.html';
   // A request is listed once it has been answered.
   await expect
-    .poll(async () => (await requests()).filter((r) => isTitleFace(r.url)))
-    .toHaveLength(1);
+    .poll(async () => {
+      const all = await requests();
+      return [all.filter(isTitleFace).length, all.filter(isCheck).length];
+    })
+    .toEqual([1, 1]);
   const all = await requests();
-  const title = all.filter((r) => isTitleFace(r.url));
   const ping = all.find((r) => new URL(r.url).hostname === TELEMETRY_HOST);
   expect(ping).toBeDefined();
-  // Asked for with the page's code, before the ads start (whose first step is the ping), not
-  // once the first screen is laid out, after they have.
-  expect(title[0].at).toBeLessThan(ping!.at);
+  // Both asked for with the page's code, before the ads start (whose first step is the ping): the
+  // face not once the first screen is laid out, the file not once the web view's code has come.
+  expect(all.find(isTitleFace)!.at).toBeLessThan(ping!.at);
+  expect(all.find(isCheck)!.at).toBeLessThan(ping!.at);
 });

@@ -18,6 +18,7 @@ import { PageFrame, pageTheme } from '@/navigation/PageFrame';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { videoRefFor } from '@/screens/youtube/videoRef';
 import { fonts } from '@/platform/fonts';
+import { shippedFiles } from '@/platform/shippedFiles';
 import { type FaceUse } from '@/platform/fonts/types';
 import { lazyComponent } from '@/platform/loading/lazyComponent';
 import { loadPaperPart } from './paperPart';
@@ -91,7 +92,8 @@ function needsChromeCode(page: PageConfig): boolean {
 
 /**
  * Fetches, while the app starts, the code of the page a deep link or reload opens on, so that
- * page draws at once instead of behind a spinner, and its header title's face.
+ * page draws at once instead of behind a spinner, its header title's face and, for an HTML page,
+ * the check that its file is there.
  */
 export function preloadStartPage(config: AppConfig, path: string | undefined): void {
   const load = (c: StartCode) =>
@@ -99,6 +101,8 @@ export function preloadStartPage(config: AppConfig, path: string | undefined): v
   // A failed fetch is tried again when the page renders.
   Promise.all(startPageCode(config, path).map(load)).catch(() => undefined);
   fonts.prefetch(fontAssets, textFaceParts, startPageFaces(config, path));
+  const page = startPage(config, path);
+  if (page?.kind === 'customPage') shippedFiles.checkEarly((page as CustomPageConfig).assetPath);
 }
 
 /** Shown in the page's own colours while its code is fetched. */

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { holdFirstScreenUntilReleased } from '@/platform/loading/firstPaint';
+import { shippedFileExists } from '@/platform/shippedFiles/index.web';
 
 import { isFromShownPage, isHandlerName, parseBridgeMessage } from './bridge';
 import { HistoryStack } from './historyStack';
@@ -17,16 +18,6 @@ export * from './types';
 
 function sourceUrl(source: WebViewSource): string {
   return 'asset' in source ? assetUrl(source.asset, window.location.origin) : source.url;
-}
-
-/** A missing shipped file is answered 404 by the server; that, or no answer, is a failed load. */
-async function shippedFileExists(url: string): Promise<boolean> {
-  try {
-    const res = await fetch(url, { method: 'HEAD', cache: 'no-store' });
-    return res.status !== 404;
-  } catch {
-    return false;
-  }
 }
 
 /** An opaque request only rejects when the host cannot be reached; any HTTP status counts as loaded. */
