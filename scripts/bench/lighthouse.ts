@@ -6,7 +6,7 @@ import path from 'path';
 
 import { CHROMIUM } from './browser';
 import { REPO } from './builds';
-import { formatSummary, markdownTable, summarize } from './stats';
+import { markdownTable, summarize } from './stats';
 
 export interface LighthouseResult {
   readonly label: string;
@@ -76,6 +76,14 @@ export function lighthouseRuns(
 const kb = (b: number) => `${Math.round(b / 1024).toLocaleString('en-US')} KB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
+/** "91 (88–92)"; the median alone where the runs agree. */
+function scoreRange(scores: readonly number[]): string {
+  const s = summarize(scores);
+  if (!s) return '—';
+  const median = Math.round(s.median);
+  return s.min === s.max ? String(median) : `${median} (${s.min}–${s.max})`;
+}
+
 /** One row per page: medians over its runs, the score's range where the runs differ. */
 export function lighthouseTable(results: readonly (readonly LighthouseResult[])[]): string {
   const median = (rs: readonly LighthouseResult[], f: (r: LighthouseResult) => number) =>
@@ -94,7 +102,7 @@ export function lighthouseTable(results: readonly (readonly LighthouseResult[])[
       .filter((rs) => rs.length > 0)
       .map((rs) => [
         rs[0].label,
-        formatSummary(summarize(rs.map((r) => r.score)), 'ms').replace(/ ms/, ''),
+        scoreRange(rs.map((r) => r.score)),
         seconds(median(rs, (r) => r.fcpMs)),
         seconds(median(rs, (r) => r.lcpMs)),
         `${Math.round(median(rs, (r) => r.tbtMs)).toLocaleString('en-US')} ms`,

@@ -68,7 +68,10 @@ function startPage(config: AppConfig, path: string | undefined): PageConfig | un
 /** The code, beyond the first bundle, that the page a tab opens on at `path` draws with. */
 export function startPageCode(config: AppConfig, path: string | undefined): StartCode[] {
   const page = startPage(config, path);
-  if (!page) return [];
+  return page ? codeOf(page) : [];
+}
+
+function codeOf(page: PageConfig): StartCode[] {
   const code: StartCode[] = needsChromeCode(page) ? ['chrome'] : [];
   return isFetchedKind(page.kind) ? [...code, page.kind] : code;
 }
@@ -79,7 +82,11 @@ export function startPageCode(config: AppConfig, path: string | undefined): Star
  */
 export function startPageFaces(config: AppConfig, path: string | undefined): FaceUse[] {
   const page = startPage(config, path);
-  if (!page?.hasCollapsingHeader || !page.title) return [];
+  return page ? facesOf(config, page) : [];
+}
+
+function facesOf(config: AppConfig, page: PageConfig): FaceUse[] {
+  if (!page.hasCollapsingHeader || !page.title) return [];
   const family = headerTitleStyle(pageTheme(page, config.theme)).fontFamily;
   return family ? [{ family, text: page.title }] : [];
 }
@@ -98,11 +105,12 @@ function needsChromeCode(page: PageConfig): boolean {
 export function preloadStartPage(config: AppConfig, path: string | undefined): void {
   const load = (c: StartCode) =>
     c === 'chrome' ? preloadPageChrome() : FETCHED_KINDS[c].preload();
-  // A failed fetch is tried again when the page renders.
-  Promise.all(startPageCode(config, path).map(load)).catch(() => undefined);
-  fonts.prefetch(fontAssets, textFaceParts, startPageFaces(config, path));
   const page = startPage(config, path);
-  if (page?.kind === 'customPage') shippedFiles.checkEarly((page as CustomPageConfig).assetPath);
+  if (!page) return;
+  // A failed fetch is tried again when the page renders.
+  Promise.all(codeOf(page).map(load)).catch(() => undefined);
+  fonts.prefetch(fontAssets, textFaceParts, facesOf(config, page));
+  if (page.kind === 'customPage') shippedFiles.checkEarly(page.assetPath);
 }
 
 /** Shown in the page's own colours while its code is fetched. */
