@@ -59,6 +59,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-unresolved': 'off',
       'no-restricted-imports': ['error', { paths: HEAVY_INDEXES, patterns: [ICON_SET_COMPONENTS] }],
+      // Expo's own list of asset extensions, with the WOFF2 faces metro.config.js adds.
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
     },
   },
   {

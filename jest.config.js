@@ -17,5 +17,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-applovin-max|react-native-flurry-sdk|@sentry/.*|uuid|@noble/.*|@scure/.*|youtubei\.js))',
   ],
+  transform: {
+    '^.+\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js',
+  },
   setupFiles: ['<rootDir>/test/setup.ts'],
 };

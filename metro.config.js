@@ -2,6 +2,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser's text faces ship as WOFF2.
+config.resolver.assetExts.push('woff2');
 
 // Paper loads a whole icon set (its name table is 185 KB) for the few names it draws; it gets our
 // code-point renderer of those names instead.

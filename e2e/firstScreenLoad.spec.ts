@@ -25,7 +25,7 @@ test('the home page paints with its own face only; other pages code and fonts co
       .filter((e) => e.startTime < shownAt)
       .map((e) => new URL(e.name).pathname.split('/').pop()!);
   });
-  const fonts = before.filter((f) => f.endsWith('.ttf'));
+  const fonts = before.filter((f) => /\.(ttf|woff2)$/.test(f));
   // The home page draws its button title in Lato bold (its Latin part) and nothing else.
   for (const f of fonts) expect(f).toMatch(/^Lato_700Bold\.latin\./);
   const scripts = before.filter((f) => f.endsWith('.js'));
@@ -121,7 +121,7 @@ test('a tab opened on a page asks for its header title’s face and checks its f
       })),
     );
   const isTitleFace = (r: { url: string }) =>
-    /\/Roboto_300Light\.latin\.[0-9a-f]+\.ttf$/.test(r.url);
+    /\/Roboto_300Light\.latin\.[0-9a-f]+\.woff2$/.test(r.url);
   const isCheck = (r: { url: string; by: string }) =>
     r.by === 'fetch' &&
     new URL(r.url).pathname === '/downloaded_assets/custompage_1685538885_5475f2271c/index.html';

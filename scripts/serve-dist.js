@@ -15,6 +15,7 @@ const types = {
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',

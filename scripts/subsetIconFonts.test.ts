@@ -20,8 +20,8 @@ describe('cut-down icon faces and split text faces', () => {
       'assets/fonts/FontAwesome5_Solid.app.ttf: up to date',
       'assets/fonts/FontAwesome5_Brands.app.ttf: up to date',
       ...SPLIT_TEXT_FACES.flatMap((face) => [
-        `assets/fonts/web/${face}.latin.ttf: up to date`,
-        `assets/fonts/web/${face}.rest.ttf: up to date`,
+        `assets/fonts/web/${face}.latin.woff2: up to date`,
+        `assets/fonts/web/${face}.rest.woff2: up to date`,
       ]),
     ]);
   }, 60_000);

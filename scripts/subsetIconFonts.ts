@@ -1,6 +1,8 @@
 // Cuts the icon faces down to the glyphs the runtime draws with them: the full Material Community
 // face is 1.3 MB for three header icons. Splits the text faces, for the browser, into their Latin
 // part and the rest, which together hold every glyph of the face. Run after changing the tables.
+// The browser's parts are WOFF2 without hinting instructions, as web font services serve them:
+// half the bytes of the hinted TrueType part, and browsers outside Windows ignore the hints.
 import * as fs from 'fs';
 import * as path from 'path';
 import subsetFont from 'subset-font';
@@ -14,7 +16,15 @@ const SETS = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
 );
 
-export const SUBSETS = [
+/** One face cut from `source`; `web` ones are the browser's WOFF2 parts. */
+interface Cut {
+  readonly source: string;
+  readonly target: string;
+  readonly codePoints: readonly number[];
+  readonly web?: boolean;
+}
+
+export const SUBSETS: Cut[] = [
   {
     source: path.join(SETS, 'MaterialCommunityIcons.ttf'),
     target: path.join(ROOT, 'assets/fonts/MaterialCommunityIcons.app.ttf'),
@@ -49,30 +59,38 @@ function textFaceSource(face: string): string {
   );
 }
 
-export const TEXT_FACE_PARTS = SPLIT_TEXT_FACES.flatMap((face) => [
+export const TEXT_FACE_PARTS: Cut[] = SPLIT_TEXT_FACES.flatMap((face) => [
   {
     source: textFaceSource(face),
-    target: path.join(ROOT, `assets/fonts/web/${face}.latin.ttf`),
+    target: path.join(ROOT, `assets/fonts/web/${face}.latin.woff2`),
     codePoints: codePointsOf(LATIN),
+    web: true,
   },
   {
     source: textFaceSource(face),
-    target: path.join(ROOT, `assets/fonts/web/${face}.rest.ttf`),
+    target: path.join(ROOT, `assets/fonts/web/${face}.rest.woff2`),
     codePoints: REST_OF_PLANE,
+    web: true,
   },
 ]);
 
-export function subset(source: string, codePoints: readonly number[]): Promise<Buffer> {
-  return subsetFont(fs.readFileSync(source), String.fromCodePoint(...codePoints), {
-    targetFormat: 'truetype',
-  });
+export function subset(
+  source: string,
+  codePoints: readonly number[],
+  web = false,
+): Promise<Buffer> {
+  return subsetFont(
+    fs.readFileSync(source),
+    String.fromCodePoint(...codePoints),
+    web ? { targetFormat: 'woff2', noHinting: true } : { targetFormat: 'truetype' },
+  );
 }
 
 /** Writes the faces, or with `check` only compares them and names the stale ones. */
 async function main(check: boolean) {
   let stale = 0;
   for (const s of [...SUBSETS, ...TEXT_FACE_PARTS]) {
-    const out = await subset(s.source, s.codePoints);
+    const out = await subset(s.source, s.codePoints, s.web);
     const name = path.relative(ROOT, s.target);
     if (check) {
       const same = fs.existsSync(s.target) && Buffer.compare(fs.readFileSync(s.target), out) === 0;
@@ -80,6 +98,7 @@ async function main(check: boolean) {
       console.log(`${name}: ${same ? 'up to date' : 'stale, run npm run subset-icon-fonts'}`);
       continue;
     }
+    fs.mkdirSync(path.dirname(s.target), { recursive: true });
     fs.writeFileSync(s.target, out);
     console.log(`${name}: ${out.length} bytes`);
   }

@@ -17,27 +17,27 @@ const split = (latin: number, rest: number) => [
  */
 export const textFaceParts: FacePartsMap = {
   Roboto_300Light: split(
-    require('../../assets/fonts/web/Roboto_300Light.latin.ttf'),
-    require('../../assets/fonts/web/Roboto_300Light.rest.ttf'),
+    require('../../assets/fonts/web/Roboto_300Light.latin.woff2'),
+    require('../../assets/fonts/web/Roboto_300Light.rest.woff2'),
   ),
   Roboto_400Regular: split(
-    require('../../assets/fonts/web/Roboto_400Regular.latin.ttf'),
-    require('../../assets/fonts/web/Roboto_400Regular.rest.ttf'),
+    require('../../assets/fonts/web/Roboto_400Regular.latin.woff2'),
+    require('../../assets/fonts/web/Roboto_400Regular.rest.woff2'),
   ),
   Roboto_600SemiBold: split(
-    require('../../assets/fonts/web/Roboto_600SemiBold.latin.ttf'),
-    require('../../assets/fonts/web/Roboto_600SemiBold.rest.ttf'),
+    require('../../assets/fonts/web/Roboto_600SemiBold.latin.woff2'),
+    require('../../assets/fonts/web/Roboto_600SemiBold.rest.woff2'),
   ),
   Roboto_700Bold: split(
-    require('../../assets/fonts/web/Roboto_700Bold.latin.ttf'),
-    require('../../assets/fonts/web/Roboto_700Bold.rest.ttf'),
+    require('../../assets/fonts/web/Roboto_700Bold.latin.woff2'),
+    require('../../assets/fonts/web/Roboto_700Bold.rest.woff2'),
   ),
   Lato_700Bold: split(
-    require('../../assets/fonts/web/Lato_700Bold.latin.ttf'),
-    require('../../assets/fonts/web/Lato_700Bold.rest.ttf'),
+    require('../../assets/fonts/web/Lato_700Bold.latin.woff2'),
+    require('../../assets/fonts/web/Lato_700Bold.rest.woff2'),
   ),
   Lato_700Bold_Italic: split(
-    require('../../assets/fonts/web/Lato_700Bold_Italic.latin.ttf'),
-    require('../../assets/fonts/web/Lato_700Bold_Italic.rest.ttf'),
+    require('../../assets/fonts/web/Lato_700Bold_Italic.latin.woff2'),
+    require('../../assets/fonts/web/Lato_700Bold_Italic.rest.woff2'),
   ),
 };
