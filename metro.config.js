@@ -53,15 +53,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// On the web a module's code runs when the app first uses one of its exports, not when it is
-// imported: the first screen does not wait for what only later screens use, and
-// src/platform/loading/moduleWarmUp.ts runs the rest once that screen has settled. Android and iOS
-// keep Expo's default.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
-
 module.exports = config;

@@ -9,7 +9,6 @@ import { textFaceParts } from '@/config/textFaceParts';
 import { type AppConfig } from '@/config/model';
 import { AppDirection } from '@/l10n/AppDirection';
 import { AppNavigation } from './routes';
-import { warmUpModules } from '@/platform/loading/moduleWarmUp';
 import { preloadPageKinds } from './screenBuilders';
 import { FrameServicesContext } from '@/navigation/FrameContext';
 import { focus } from '@/platform/focus';
@@ -55,17 +54,6 @@ export function RootView({
   });
   // Drawers, overflow menus and the other page kinds come with the next pages: fetch their code
   // once the first screen is drawn and settled, drawer and menu first.
-  useEffect(() => {
-    let live = true;
-    let stop: (() => void) | undefined;
-    void afterFirstScreenSettled().then(() => {
-      if (live) stop = warmUpModules();
-    });
-    return () => {
-      live = false;
-      stop?.();
-    };
-  }, []);
   useEffect(() => {
     void afterFirstScreenSettled()
       .then(preloadPageChrome)
