@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The browser's text faces ship as WOFF2.
 config.resolver.assetExts.push('woff2');
+// Terser as before, with each module's factory in parentheses so that it compiles off the main
+// thread while the script loads.
+config.transformer.minifierPath = path.join(__dirname, 'scripts/metroMinifier.js');
 
 // Paper loads a whole icon set (its name table is 185 KB) for the few names it draws; it gets our
 // code-point renderer of those names instead.
