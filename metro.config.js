@@ -5,8 +5,10 @@ const config = getDefaultConfig(__dirname);
 // The browser's text faces ship as WOFF2.
 config.resolver.assetExts.push('woff2');
 // Terser as before, with each module's factory in parentheses so that it compiles off the main
-// thread while the script loads.
-config.transformer.minifierPath = path.join(__dirname, 'scripts/metroMinifier.js');
+// thread while the script loads (scripts/metro-minifier). Named as a package, not by its path:
+// Metro's cache keeps the name in every module it minified, and the cache is shared with the
+// copies of this project that the tests and benchmarks build (and delete).
+config.transformer.minifierPath = 'metro-minify-parenthesised';
 
 // Paper loads a whole icon set (its name table is 185 KB) for the few names it draws; it gets our
 // code-point renderer of those names instead.

@@ -1,6 +1,6 @@
 // The minifier's wrapper: each module factory in parentheses, its source map moved with it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const minifier = require('./metroMinifier.js') as ((options: unknown) => Promise<Minified>) & {
+const minifier = require('./index.js') as ((options: unknown) => Promise<Minified>) & {
   parenthesiseFactory(result: Minified): Minified;
 };
 

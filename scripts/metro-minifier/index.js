@@ -5,7 +5,7 @@
 const path = require('path');
 
 const workerDir = path.dirname(require.resolve('metro-transform-worker/package.json'));
-const terser = require(require.resolve('metro-minify-terser', { paths: [workerDir, __dirname] }));
+const terser = require(require.resolve('metro-minify-terser', { paths: [workerDir] }));
 const minifyWithTerser = terser.default ?? terser;
 
 const OPEN = '__d(function(';
