@@ -82,8 +82,13 @@ function parenthesiseFactory(result) {
   return { ...out, map: { ...map, mappings: lines.join(';') } };
 }
 
+// The generated catalogue's modules are mostly data behind accessors that run on demand: compiled
+// eagerly, a 1,000-page catalogue's held its bundle back by 17 ms.
+const LEFT_LAZY = /(^|[\\/])src[\\/]config[\\/]catalogue[\\/]/;
+
 async function minifier(options) {
-  return parenthesiseFactory(await minifyWithTerser(options));
+  const result = await minifyWithTerser(options);
+  return LEFT_LAZY.test(options.filename ?? '') ? result : parenthesiseFactory(result);
 }
 
 module.exports = minifier;

@@ -43,14 +43,22 @@ describe('module factories in parentheses', () => {
     expect(result.map?.mappings).toBe(outMappings);
   });
 
-  it('wraps what terser makes of a module, and the result still runs', async () => {
-    const result = await minifier({
+  const minify = (filename: string) =>
+    minifier({
       code: '__d(function (global, require, module) { module.exports = 6 * 7; });',
       map: null,
-      filename: 'm.js',
+      filename,
       reserved: [],
       config: { output: { ascii_only: true, wrap_iife: true }, mangle: { toplevel: false } },
     });
+
+  it('leaves the generated catalogue lazy', async () => {
+    const result = await minify('src/config/catalogue/pageParts/part1.ts');
+    expect(result.code.startsWith('__d(function(')).toBe(true);
+  });
+
+  it('wraps what terser makes of a module, and the result still runs', async () => {
+    const result = await minify('src/app/main.tsx');
     expect(result.code.startsWith('__d((function(')).toBe(true);
     let exported: unknown;
     new Function('__d', result.code)((factory: (g: unknown, r: unknown, m: object) => void) => {
