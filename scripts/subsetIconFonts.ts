@@ -16,15 +16,7 @@ const SETS = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
 );
 
-/** One face cut from `source`; `web` ones are the browser's WOFF2 parts. */
-interface Cut {
-  readonly source: string;
-  readonly target: string;
-  readonly codePoints: readonly number[];
-  readonly web?: boolean;
-}
-
-export const SUBSETS: Cut[] = [
+export const SUBSETS = [
   {
     source: path.join(SETS, 'MaterialCommunityIcons.ttf'),
     target: path.join(ROOT, 'assets/fonts/MaterialCommunityIcons.app.ttf'),
@@ -59,30 +51,31 @@ function textFaceSource(face: string): string {
   );
 }
 
-export const TEXT_FACE_PARTS: Cut[] = SPLIT_TEXT_FACES.flatMap((face) => [
+export const TEXT_FACE_PARTS = SPLIT_TEXT_FACES.flatMap((face) => [
   {
     source: textFaceSource(face),
     target: path.join(ROOT, `assets/fonts/web/${face}.latin.woff2`),
     codePoints: codePointsOf(LATIN),
-    web: true,
   },
   {
     source: textFaceSource(face),
     target: path.join(ROOT, `assets/fonts/web/${face}.rest.woff2`),
     codePoints: REST_OF_PLANE,
-    web: true,
   },
 ]);
 
+/** The cut face in the format its target's name asks for: WOFF2 for the browser's parts. */
 export function subset(
   source: string,
   codePoints: readonly number[],
-  web = false,
+  target: string,
 ): Promise<Buffer> {
   return subsetFont(
     fs.readFileSync(source),
     String.fromCodePoint(...codePoints),
-    web ? { targetFormat: 'woff2', noHinting: true } : { targetFormat: 'truetype' },
+    target.endsWith('.woff2')
+      ? { targetFormat: 'woff2', noHinting: true }
+      : { targetFormat: 'truetype' },
   );
 }
 
@@ -90,7 +83,7 @@ export function subset(
 async function main(check: boolean) {
   let stale = 0;
   for (const s of [...SUBSETS, ...TEXT_FACE_PARTS]) {
-    const out = await subset(s.source, s.codePoints, s.web);
+    const out = await subset(s.source, s.codePoints, s.target);
     const name = path.relative(ROOT, s.target);
     if (check) {
       const same = fs.existsSync(s.target) && Buffer.compare(fs.readFileSync(s.target), out) === 0;
