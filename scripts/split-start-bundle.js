@@ -1,0 +1,219 @@
+// Expo's web export puts the code the app starts with in one file. The browser compiles each script
+// on a background thread of its own while it streams in, so the same modules in a few files of
+// similar size are compiled side by side and the app starts sooner. The files stay `defer`: they
+// run in document order, each only defines modules, and the last one starts the app.
+//
+// Usage: node scripts/split-start-bundle.js [dist] [parts]
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+
+const { readVlq, writeVlq } = require('./metro-minifier/vlq');
+
+const WEB_JS = '/_expo/static/js/web/';
+const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"([^>]*)><\/script>/g;
+const DEFAULT_PARTS = 3;
+
+/**
+ * The bundle's lines grouped: `head` (before the first module), one entry per module (its `__d(`
+ * line and the lines it spans), `run` (the `__r(` calls) and the trailing `//#` comments.
+ */
+function parseBundle(code) {
+  const lines = code.split('\n');
+  if (lines[lines.length - 1] === '') lines.pop();
+  const head = [];
+  const modules = [];
+  const run = [];
+  const comments = [];
+  for (const line of lines) {
+    if (line.startsWith('//# ')) comments.push(line);
+    else if (comments.length) throw new Error('code after the source map comment');
+    else if (line.startsWith('__r(')) run.push(line);
+    else if (run.length) throw new Error('code after the start calls');
+    else if (line.startsWith('__d(')) modules.push([line]);
+    else if (modules.length) modules[modules.length - 1].push(line);
+    else head.push(line);
+  }
+  return { head, modules, run, comments };
+}
+
+/** Splits `modules` (arrays of lines) into at most `n` runs of consecutive modules, even in size. */
+function balance(modules, n) {
+  const sizes = modules.map((m) => m.reduce((s, l) => s + l.length + 1, 0));
+  const total = sizes.reduce((s, x) => s + x, 0);
+  const parts = [];
+  let done = 0;
+  for (let i = 0; i < modules.length; i++) {
+    // A module goes to the part its middle falls in; a large one may leave a part out.
+    const k = Math.min(n - 1, Math.floor(((done + sizes[i] / 2) / total) * n));
+    if (parts.length === 0 || k > parts.length - 1) parts.push([]);
+    parts[parts.length - 1].push(modules[i]);
+    done += sizes[i];
+  }
+  return parts;
+}
+
+/** `mappings` decoded: per generated line, segments of absolute [column, source, line, column, name?]. */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const values = [];
+        for (let at = 0; at < segment.length;) {
+          const [v, next] = readVlq(segment, at);
+          values.push(v);
+          at = next;
+        }
+        column += values[0];
+        const out = [column];
+        for (let f = 1; f < values.length; f++) out.push((state[f - 1] += values[f]));
+        return out;
+      });
+  });
+}
+
+/** The inverse of decodeMappings, with source and name indexes renumbered by `sources` and `names`. */
+function encodeMappings(lines, sources, names) {
+  const state = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((seg) => {
+          const values = [seg[0] - column];
+          column = seg[0];
+          if (seg.length > 1) {
+            const abs = [sources.get(seg[1]), seg[2], seg[3]];
+            if (seg.length > 4) abs.push(names.get(seg[4]));
+            abs.forEach((v, f) => {
+              values.push(v - state[f]);
+              state[f] = v;
+            });
+          }
+          return values.map(writeVlq).join('');
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/** The part of `map` for generated lines [from, to), keeping only the sources and names it uses. */
+function sliceMap(map, decoded, from, to, extra) {
+  const lines = decoded.slice(from, to);
+  const sources = new Map();
+  const names = new Map();
+  for (const seg of lines.flat()) {
+    if (seg.length > 1 && !sources.has(seg[1])) sources.set(seg[1], sources.size);
+    if (seg.length > 4 && !names.has(seg[4])) names.set(seg[4], names.size);
+  }
+  const kept = [...sources.keys()];
+  const out = { version: 3, sources: kept.map((i) => map.sources[i]) };
+  if (map.sourcesContent) out.sourcesContent = kept.map((i) => map.sourcesContent[i] ?? null);
+  out.names = [...names.keys()].map((i) => map.names[i]);
+  out.mappings = encodeMappings(lines, sources, names);
+  if (map.x_google_ignoreList)
+    out.x_google_ignoreList = map.x_google_ignoreList
+      .filter((i) => sources.has(i))
+      .map((i) => sources.get(i));
+  return { ...out, ...extra };
+}
+
+/** A stable UUID-shaped id for a file's content, as the bundler's own debug ids look. */
+function debugIdOf(hash) {
+  const h = hash.slice(0, 32);
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+/**
+ * Splits the file `name` (in `dir`) into up to `n` files named `<stem>-<md5>.js`; returns their
+ * names in load order. Its source map, when there is one, is split along.
+ */
+function splitFile(dir, name, n) {
+  const file = path.join(dir, name);
+  const { head, modules, run, comments } = parseBundle(fs.readFileSync(file, 'utf8'));
+  const groups = balance(modules, n);
+  if (groups.length < 2) return [name];
+  const mapFile = `${file}.map`;
+  const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
+  const decoded = map ? decodeMappings(map.mappings) : null;
+  const stem = name.replace(/-[0-9a-f]+\.js$/, '').replace(/\.js$/, '');
+  const names = [];
+  let line = 0;
+  groups.forEach((group, k) => {
+    const lines = [
+      ...(k === 0 ? head : []),
+      ...group.flat(),
+      ...(k === groups.length - 1 ? run : []),
+    ];
+    const body = lines.join('\n') + '\n';
+    const hash = crypto.createHash('md5').update(body).digest('hex');
+    const part = `${stem}-${hash}.js`;
+    const trailer = [];
+    if (map) {
+      const debugId = debugIdOf(hash);
+      const extra = map.debugId ? { debugId } : {};
+      const sliced = sliceMap(map, decoded, line, line + lines.length, extra);
+      fs.writeFileSync(path.join(dir, `${part}.map`), JSON.stringify(sliced));
+      for (const c of comments) {
+        if (c.startsWith('//# sourceMappingURL='))
+          trailer.push(`//# sourceMappingURL=${WEB_JS}${part}.map`);
+        else if (c.startsWith('//# debugId=')) trailer.push(`//# debugId=${debugId}`);
+      }
+    }
+    fs.writeFileSync(path.join(dir, part), body + trailer.map((c) => c + '\n').join(''));
+    names.push(part);
+    line += lines.length;
+  });
+  fs.rmSync(file);
+  if (map) fs.rmSync(mapFile);
+  return names;
+}
+
+/** The file of the page's scripts that starts the app: the one with top-level `__r(` calls. */
+function findEntry(dir, srcs) {
+  const entries = srcs.filter((src) => {
+    const file = path.join(dir, path.basename(src));
+    return fs.existsSync(file) && /(^|\n)__r\(/.test(fs.readFileSync(file, 'utf8'));
+  });
+  if (entries.length !== 1) throw new Error(`expected one start bundle, found ${entries.length}`);
+  return entries[0];
+}
+
+/** Splits the start bundle of the export in `dist` and points every page at the new files. */
+function splitStartBundle(dist, n = DEFAULT_PARTS) {
+  const pages = fs.readdirSync(dist).filter((f) => f.endsWith('.html'));
+  const webJs = path.join(dist, WEB_JS);
+  let entry = null;
+  let parts = null;
+  for (const page of pages) {
+    const file = path.join(dist, page);
+    const html = fs.readFileSync(file, 'utf8');
+    const srcs = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+    if (!srcs.length) continue;
+    const src = findEntry(webJs, srcs);
+    if (entry === null) {
+      entry = src;
+      parts = splitFile(webJs, path.basename(src), n);
+    } else if (src !== entry) throw new Error(`${page} starts from ${src}, not ${entry}`);
+    const out = html.replace(SCRIPT_TAG, (tag, s, attrs) =>
+      s === entry
+        ? parts.map((p) => `<script src="${WEB_JS}${p}"${attrs}></script>`).join('')
+        : tag,
+    );
+    fs.writeFileSync(file, out);
+  }
+  if (entry === null) throw new Error(`no page in ${dist} loads a script`);
+  return parts;
+}
+
+module.exports = { splitStartBundle, parseBundle, decodeMappings, encodeMappings };
+
+if (require.main === module) {
+  const dist = path.resolve(__dirname, '..', process.argv[2] || 'dist');
+  const parts = splitStartBundle(dist, Number(process.argv[3] || DEFAULT_PARTS));
+  console.log(`start bundle in ${parts.length} files: ${parts.join(', ')}`);
+}
