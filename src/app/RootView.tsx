@@ -9,7 +9,7 @@ import { textFaceParts } from '@/config/textFaceParts';
 import { type AppConfig } from '@/config/model';
 import { AppDirection } from '@/l10n/AppDirection';
 import { AppNavigation } from './routes';
-import { preloadPageKinds } from './screenBuilders';
+import { preloadPageKinds } from './startCode';
 import { FrameServicesContext } from '@/navigation/FrameContext';
 import { focus } from '@/platform/focus';
 import { type NavigationHub } from '@/navigation/navigationHub';

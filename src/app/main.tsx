@@ -1,67 +1,24 @@
 import { registerRootComponent } from 'expo';
-import { Activity, memo, useState, useSyncExternalStore } from 'react';
-import { initializeAds, type AdsServices } from '@/ads/initializeAds';
+import { Activity, useSyncExternalStore } from 'react';
+import { initializeAds } from '@/ads/initializeAds';
 import { buildAppConfig } from '@/config/catalogue';
-import { type AppConfig, findPage } from '@/config/model';
-import { NavigationHub } from '@/navigation/navigationHub';
-import { MediaStateHolder, OrientationObserver, PageRouteObserver } from '@/navigation/observers';
+import { type AppConfig } from '@/config/model';
 import { systemClock } from '@/platform/clock';
 import { device } from '@/platform/device';
 import { firebase } from '@/platform/firebase';
-import { flurry } from '@/platform/flurry';
 import { fetchTransport, unreadTransport } from '@/platform/http';
 import { appLifecycle } from '@/platform/lifecycle';
 import { locale } from '@/platform/locale';
-import { setAllowedOrientations } from '@/platform/orientation';
 import { browserBack } from '@/platform/browserHistory';
 import { preferenceStore } from '@/platform/preferences';
-import { uuidGenerator } from '@/platform/uuid';
-import { Analytics } from '@/telemetry/analytics';
-import { addNavigationBreadcrumb, sentryCrashReporter, wrapRoot } from '@/telemetry/crashReporting';
-import { NavigationBreadcrumbObserver } from '@/telemetry/navigationBreadcrumbs';
+import { wrapRoot } from '@/telemetry/crashReporting';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseForwarder } from '@/telemetry/firebaseForwarder';
-import { GamificationRepository } from '@/telemetry/gamification/repository';
-import { GamificationStateHolder } from '@/telemetry/gamification/stateHolder';
 import { TelemetryClient } from '@/telemetry/telemetryClient';
-import { adClients, previewSettings } from './adClients';
-import { AppProviders } from './AppProviders';
+import { adClients } from './adClients';
 import { layoutDirectionOf } from './locales';
-import { RootView } from './RootView';
-import { preloadStartPage } from './screenBuilders';
+import { createServices, type Services } from './services';
+import { preloadStartPage } from './startCode';
 import { startApp, type AppStateHolder } from './startup';
-
-/** The process-wide objects, created once. */
-export function createServices() {
-  const analytics = new Analytics(flurry);
-  const crash = sentryCrashReporter;
-  const hub = new NavigationHub({
-    logEvent: (n, p) => void analytics.logAnalyticsEvent(n, p),
-    captureException: (e, h) => crash.captureException(e, h),
-  });
-  const mediaState = new MediaStateHolder();
-  let errorHook: (text: string) => void = () => undefined;
-  const adsListeners = new Set<() => void>();
-  const services = {
-    analytics,
-    crash,
-    hub,
-    mediaState,
-    errorHook: (text: string) => errorHook(text),
-    setErrorHook: (h: (text: string) => void) => void (errorHook = h),
-    ads: undefined as AdsServices<TelemetryClient> | undefined,
-    setAds(ads: AdsServices<TelemetryClient>) {
-      services.ads = ads;
-      for (const l of adsListeners) l();
-    },
-    subscribeAds(listener: () => void) {
-      adsListeners.add(listener);
-      return () => void adsListeners.delete(listener);
-    },
-  };
-  return services;
-}
-
-type Services = ReturnType<typeof createServices>;
 
 /**
  * The startup's first screen: drawn out of sight once the configuration is there, shown once ads
@@ -101,61 +58,27 @@ function Root() {
     () => appRun.value,
   );
   if (!app) return null;
+  const { AppTree } = appTree();
   return (
     <Activity mode={app.shown ? 'visible' : 'hidden'}>
-      <App config={app.config} holder={app.holder} />
+      <AppTree config={app.config} holder={app.holder} services={services} />
     </Activity>
   );
 }
 
-let services: Services;
-const closeSplashDelays = () => services.ads?.telemetry?.closeSplashDelays();
-let gamification: GamificationStateHolder | undefined;
+let appTreeModule: typeof import('./AppTree') | undefined;
 
-// Shown by its boundary alone: the same props must not draw the whole tree again.
-const App = memo(function App({ config, holder }: { config: AppConfig; holder: AppStateHolder }) {
-  const [promotion] = useState(() => {
-    // Created at once with the root view, not on first use.
-    gamification ??= new GamificationStateHolder({
-      repository: new GamificationRepository({
-        packageName: config.packageName,
-        projectId: config.projectId,
-        client: previewSettings.gamificationClient(),
-        preferences: preferenceStore,
-        uuid: uuidGenerator,
-      }),
-      getExcludedRoutesTarget: () => services.ads?.pacer,
-      clock: systemClock,
-    });
-    return gamification;
-  });
-  const [observers] = useState(() => [
-    new OrientationObserver((list) => void setAllowedOrientations([...list]), services.mediaState),
-    new NavigationBreadcrumbObserver(addNavigationBreadcrumb),
-    new PageRouteObserver(
-      (route) => findPage(config, route),
-      (page) => void services.hub.navigateTo(page, () => undefined),
-    ),
-  ]);
-  return (
-    <RootView
-      config={config}
-      holder={holder}
-      hub={services.hub}
-      observers={observers}
-      onDispose={closeSplashDelays}
-      wrap={(children) => (
-        <AppProviders
-          services={services}
-          promotion={promotion}
-          ecommerceConfig={config.ecommerceConfig}
-        >
-          {children}
-        </AppProviders>
-      )}
-    />
-  );
-});
+/**
+ * The app's tree is required when it is first drawn, not with this module: by then ads have begun
+ * to start, and the screens' and navigator's modules run while the ad SDK starts instead of before.
+ */
+function appTree(): typeof import('./AppTree') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first draw, see above
+  appTreeModule ??= require('./AppTree') as typeof import('./AppTree');
+  return appTreeModule;
+}
+
+let services: Services;
 
 export function main(): void {
   // Before anything is drawn, and so before the navigator writes its first history entry.

@@ -1,11 +1,6 @@
 import { type HeaderMenuAction } from '@/config/model';
-import {
-  ABOUT_ACTION,
-  centredTitle,
-  headerActions,
-  leadingControl,
-  splitActions,
-} from './HeaderBar';
+import { centredTitle, leadingControl } from './HeaderBar';
+import { ABOUT_ACTION, headerActions, splitActions } from './headerActions';
 
 const action = (label: string): HeaderMenuAction => ({
   ...ABOUT_ACTION,

@@ -1,22 +1,13 @@
 import { Suspense, useContext, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Argb, argbToCss, withOpacity } from '@/config/color';
-import { resolveTextStyle } from '@/config/fonts';
 import { type HeaderMenuAction, type PageConfig } from '@/config/model';
-import { type AppTheme, resolveAppBar } from '@/config/theme';
+import { resolveAppBar } from '@/config/theme';
 import { useHeadingFocus } from './accessibility';
-import { ABOUT_ICON, Glyph } from './Glyph';
+import { headerActions, headerTitleStyle, splitActions } from './headerActions';
+import { Glyph } from './Glyph';
 import { useAppNavigator } from './NavigationContext';
-import { ABOUT_ROUTE } from './pageKinds';
 import { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
 import { LazyHeaderMenu } from './lazyChrome';
 import { usePageTheme } from './PageThemeContext';
@@ -24,25 +15,6 @@ import { BarGlyph } from './BarGlyph';
 import { HeaderBackIcon } from './HeaderBackIcon';
 
 export { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
-
-export const ABOUT_ACTION: HeaderMenuAction = {
-  icon: ABOUT_ICON,
-  label: 'About',
-  route: ABOUT_ROUTE,
-};
-
-/** The page's own actions, then About everywhere but on the About page. */
-export function headerActions(page: Pick<PageConfig, 'route' | 'menuActions'>): HeaderMenuAction[] {
-  const actions = [...page.menuActions];
-  if (!page.route.includes(ABOUT_ROUTE)) actions.push(ABOUT_ACTION);
-  return actions;
-}
-
-/** Under four actions all are icon buttons; from four on, the first four are and the rest overflow. */
-export function splitActions<T>(actions: readonly T[]): { buttons: T[]; overflow: T[] } {
-  if (actions.length < 4) return { buttons: [...actions], overflow: [] };
-  return { buttons: actions.slice(0, 4), overflow: actions.slice(4) };
-}
 
 export type LeadingControl = 'none' | 'menu' | 'back';
 
@@ -100,11 +72,6 @@ export function HeaderAction({ label, size, tint, onPress, children }: HeaderAct
       </Pressable>
     </View>
   );
-}
-
-/** How the bar draws its title under a page theme. */
-export function headerTitleStyle(theme: AppTheme): TextStyle {
-  return resolveTextStyle(resolveAppBar(theme).titleTextStyle);
 }
 
 export function HeaderBar({ page }: { page: PageConfig }) {

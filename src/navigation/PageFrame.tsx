@@ -5,7 +5,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { argbToCss } from '@/config/color';
 import { type PageConfig } from '@/config/model';
-import { type AppTheme } from '@/config/theme';
 import { CoverImage } from '@/platform/image/CoverImage';
 import { useFrameServices } from './FrameContext';
 import { DrawerOpenerContext } from './headerShared';
@@ -14,10 +13,7 @@ import { LazyAppDrawer } from './lazyChrome';
 import { useAppNavigator, useNavigateTo } from './NavigationContext';
 import { kindLabel } from './pageKinds';
 import { PageThemeProvider } from './PageThemeContext';
-
-export function pageTheme(page: PageConfig, appTheme: AppTheme): AppTheme {
-  return page.themeOverride ?? appTheme;
-}
+import { pageTheme } from './pageTheme';
 
 /** Checks after the first frame that the root view has written the store holder. */
 export function useStoreHolderCheck(isStoreWritten: () => boolean): void {

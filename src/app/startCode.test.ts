@@ -2,10 +2,10 @@ import { buildAppConfig } from '@/config/catalogue';
 import { type AppConfig, type PageConfig } from '@/config/model';
 import { ABOUT_ICON } from '@/navigation/Glyph';
 
-import { headerTitleStyle } from '@/navigation/HeaderBar';
-import { pageTheme } from '@/navigation/PageFrame';
+import { headerTitleStyle } from '@/navigation/headerActions';
+import { pageTheme } from '@/navigation/pageTheme';
 
-import { startPageCode, startPageFaces } from './screenBuilders';
+import { startPageCode, startPageFaces } from './startCode';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
