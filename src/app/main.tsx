@@ -29,7 +29,11 @@ const appRun = {
   listeners: new Set<() => void>(),
   prepare(config: AppConfig, holder: AppStateHolder) {
     appRun.value ??= { config, holder, shown: false };
-    appRun.changed();
+    // The tree's modules run in a task of their own, after this one has asked ads to start.
+    setTimeout(() => {
+      appTree();
+      appRun.changed();
+    }, 0);
   },
   run(config: AppConfig, holder: AppStateHolder) {
     const app = appRun.value ?? { config, holder, shown: false };
