@@ -1,9 +1,10 @@
 // Expo's web export puts the code the app starts with in one file. The browser compiles each script
 // on a background thread of its own while it streams in, so the same modules in a few files of
 // similar size are compiled side by side and the app starts sooner. The files stay `defer`: they
-// run in document order, each only defines modules, and the last one starts the app.
+// run in document order, each only defines modules, and the last one starts the app. Their number
+// follows the bundle's size, so that a bigger catalogue brings more files, not slower ones.
 //
-// Usage: node scripts/split-start-bundle.js [dist] [parts]
+// Usage: node scripts/split-start-bundle.js [dist] [KB per file]
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -12,7 +13,8 @@ const { readVlq, writeVlq } = require('./metro-minifier/vlq');
 
 const WEB_JS = '/_expo/static/js/web/';
 const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"([^>]*)><\/script>/g;
-const DEFAULT_PARTS = 3;
+// About 250 KB each: three files for the stock app's bundle.
+const DEFAULT_PART_BYTES = 256 * 1024;
 
 /**
  * The bundle's lines grouped: `head` (before the first module), one entry per module (its `__d(`
@@ -129,12 +131,15 @@ function debugIdOf(hash) {
 }
 
 /**
- * Splits the file `name` (in `dir`) into up to `n` files named `<stem>-<md5>.js`; returns their
- * names in load order. Its source map, when there is one, is split along.
+ * Splits the file `name` (in `dir`) into files named `<stem>-<md5>.js`, `split.parts` of them or
+ * one per `split.partBytes` of it; returns their names in load order. Its source map, when there
+ * is one, is split along.
  */
-function splitFile(dir, name, n) {
+function splitFile(dir, name, split) {
   const file = path.join(dir, name);
-  const { head, modules, run, comments } = parseBundle(fs.readFileSync(file, 'utf8'));
+  const code = fs.readFileSync(file, 'utf8');
+  const { head, modules, run, comments } = parseBundle(code);
+  const n = split.parts ?? Math.ceil(Buffer.byteLength(code) / split.partBytes);
   const groups = balance(modules, n);
   if (groups.length < 2) return [name];
   const mapFile = `${file}.map`;
@@ -183,8 +188,14 @@ function findEntry(dir, srcs) {
   return entries[0];
 }
 
-/** Splits the start bundle of the export in `dist` and points every page at the new files. */
-function splitStartBundle(dist, n = DEFAULT_PARTS) {
+/**
+ * Splits the start bundle of the export in `dist` and points every page at the new files: into
+ * `split.parts` files, or one per `split.partBytes` (by default about 250 KB).
+ */
+function splitStartBundle(dist, split = {}) {
+  const how = split.parts
+    ? { parts: split.parts }
+    : { partBytes: split.partBytes ?? DEFAULT_PART_BYTES };
   const pages = fs.readdirSync(dist).filter((f) => f.endsWith('.html'));
   const webJs = path.join(dist, WEB_JS);
   let entry = null;
@@ -197,7 +208,7 @@ function splitStartBundle(dist, n = DEFAULT_PARTS) {
     const src = findEntry(webJs, srcs);
     if (entry === null) {
       entry = src;
-      parts = splitFile(webJs, path.basename(src), n);
+      parts = splitFile(webJs, path.basename(src), how);
     } else if (src !== entry) throw new Error(`${page} starts from ${src}, not ${entry}`);
     const out = html.replace(SCRIPT_TAG, (tag, s, attrs) =>
       s === entry
@@ -214,6 +225,7 @@ module.exports = { splitStartBundle, parseBundle, decodeMappings, encodeMappings
 
 if (require.main === module) {
   const dist = path.resolve(__dirname, '..', process.argv[2] || 'dist');
-  const parts = splitStartBundle(dist, Number(process.argv[3] || DEFAULT_PARTS));
+  const kb = Number(process.argv[3]);
+  const parts = splitStartBundle(dist, kb > 0 ? { partBytes: kb * 1024 } : {});
   console.log(`start bundle in ${parts.length} files: ${parts.join(', ')}`);
 }

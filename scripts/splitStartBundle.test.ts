@@ -9,7 +9,7 @@ import vm from 'vm';
 type Segment = number[];
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { splitStartBundle, decodeMappings } = require('./split-start-bundle.js') as {
-  splitStartBundle(dist: string, n?: number): string[];
+  splitStartBundle(dist: string, split?: { parts?: number; partBytes?: number }): string[];
   decodeMappings(mappings: string): Segment[][];
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -102,7 +102,7 @@ function runPage(dist: string) {
 describe('the start bundle split for parallel compilation', () => {
   it('yields files of whole modules, in order, that start the app as the one file did', () => {
     const dist = exportFixture(true);
-    const parts = splitStartBundle(dist, 3);
+    const parts = splitStartBundle(dist, { parts: 3 });
     expect(parts).toHaveLength(3);
     const { srcs, log } = runPage(dist);
     expect(srcs).toEqual([`/${WEB}/__common-99.js`, ...parts.map((p) => `/${WEB}/${p}`)]);
@@ -130,7 +130,7 @@ describe('the start bundle split for parallel compilation', () => {
 
   it('splits the source map so every position maps where it did, with only the sources used', () => {
     const dist = exportFixture(true);
-    const parts = splitStartBundle(dist, 3);
+    const parts = splitStartBundle(dist, { parts: 3 });
     const before = resolved(fixtureMap());
     const after: unknown[][] = [];
     const ids = new Set<string>();
@@ -157,10 +157,22 @@ describe('the start bundle split for parallel compilation', () => {
     ['into more parts than modules', false, 9],
   ])('works %s', (_, noMap, n) => {
     const dist = exportFixture(!noMap);
-    const parts = splitStartBundle(dist, n);
+    const parts = splitStartBundle(dist, { parts: n });
     expect(parts.length).toBeLessThanOrEqual(MODULES.length);
     expect(runPage(dist).log).toEqual(['zero:one']);
     for (const p of parts) expect(fs.existsSync(path.join(dist, WEB, `${p}.map`))).toBe(!noMap);
+  });
+
+  it.each([
+    ['a bundle smaller than a file stays whole', undefined, 1],
+    ['half a bundle per file makes two', CODE.length / 2, 2],
+    ['a few bytes per file give each module its own', 1, MODULES.length],
+  ])('sizes the files: %s', (_, partBytes, files) => {
+    const dist = exportFixture(false);
+    const parts = splitStartBundle(dist, partBytes === undefined ? {} : { partBytes });
+    expect(parts).toHaveLength(files);
+    expect(runPage(dist).log).toEqual(['zero:one']);
+    if (files === 1) expect(parts).toEqual(['index-0123abcd.js']);
   });
 
   it('refuses an export whose page has no start bundle', () => {
