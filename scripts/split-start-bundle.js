@@ -132,14 +132,15 @@ function debugIdOf(hash) {
 
 /**
  * Splits the file `name` (in `dir`) into files named `<stem>-<md5>.js`, `split.parts` of them or
- * one per `split.partBytes` of it; returns their names in load order. Its source map, when there
+ * one per `split.partBytes` of it (by default about 250 KB); returns their names in load order. Its source map, when there
  * is one, is split along.
  */
 function splitFile(dir, name, split) {
   const file = path.join(dir, name);
   const code = fs.readFileSync(file, 'utf8');
   const { head, modules, run, comments } = parseBundle(code);
-  const n = split.parts ?? Math.ceil(Buffer.byteLength(code) / split.partBytes);
+  const n =
+    split.parts ?? Math.ceil(Buffer.byteLength(code) / (split.partBytes ?? DEFAULT_PART_BYTES));
   const groups = balance(modules, n);
   if (groups.length < 2) return [name];
   const mapFile = `${file}.map`;
@@ -193,35 +194,28 @@ function findEntry(dir, srcs) {
  * `split.parts` files, or one per `split.partBytes` (by default about 250 KB).
  */
 function splitStartBundle(dist, split = {}) {
-  const how = split.parts
-    ? { parts: split.parts }
-    : { partBytes: split.partBytes ?? DEFAULT_PART_BYTES };
-  const pages = fs.readdirSync(dist).filter((f) => f.endsWith('.html'));
   const webJs = path.join(dist, WEB_JS);
-  let entry = null;
-  let parts = null;
-  for (const page of pages) {
-    const file = path.join(dist, page);
-    const html = fs.readFileSync(file, 'utf8');
-    const srcs = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
-    if (!srcs.length) continue;
-    const src = findEntry(webJs, srcs);
-    if (entry === null) {
-      entry = src;
-      parts = splitFile(webJs, path.basename(src), how);
-    } else if (src !== entry) throw new Error(`${page} starts from ${src}, not ${entry}`);
-    const out = html.replace(SCRIPT_TAG, (tag, s, attrs) =>
-      s === entry
-        ? parts.map((p) => `<script src="${WEB_JS}${p}"${attrs}></script>`).join('')
-        : tag,
+  const pages = fs
+    .readdirSync(dist)
+    .filter((f) => f.endsWith('.html'))
+    .map((f) => ({ file: path.join(dist, f), html: fs.readFileSync(path.join(dist, f), 'utf8') }));
+  const srcs = new Set(pages.flatMap((p) => [...p.html.matchAll(SCRIPT_TAG)].map((m) => m[1])));
+  if (!srcs.size) throw new Error(`no page in ${dist} loads a script`);
+  const entry = findEntry(webJs, [...srcs]);
+  const parts = splitFile(webJs, path.basename(entry), split);
+  for (const { file, html } of pages)
+    fs.writeFileSync(
+      file,
+      html.replace(SCRIPT_TAG, (tag, src, attrs) =>
+        src === entry
+          ? parts.map((p) => `<script src="${WEB_JS}${p}"${attrs}></script>`).join('')
+          : tag,
+      ),
     );
-    fs.writeFileSync(file, out);
-  }
-  if (entry === null) throw new Error(`no page in ${dist} loads a script`);
   return parts;
 }
 
-module.exports = { splitStartBundle, parseBundle, decodeMappings, encodeMappings };
+module.exports = { splitStartBundle, decodeMappings };
 
 if (require.main === module) {
   const dist = path.resolve(__dirname, '..', process.argv[2] || 'dist');

@@ -17,8 +17,10 @@ import { type AppStateHolder } from './startup';
 
 let gamification: GamificationStateHolder | undefined;
 
-/** The app below its root: providers, root view and navigator. */
-// Shown by its boundary alone: the same props must not draw the whole tree again.
+/**
+ * The app below its root: providers, root view and navigator. Shown by its boundary alone: the
+ * same props must not draw the whole tree again.
+ */
 export const AppTree = memo(function AppTree({
   config,
   holder,

@@ -70,16 +70,13 @@ function Root() {
   );
 }
 
-let appTreeModule: typeof import('./AppTree') | undefined;
-
 /**
- * The app's tree is required when it is first drawn, not with this module: by then ads have begun
- * to start, and the screens' and navigator's modules run while the ad SDK starts instead of before.
+ * The app's tree, required after this module has run (see `prepare`): by then ads have begun to
+ * start, and the screens' and navigator's modules run while the ad SDK starts instead of before.
  */
 function appTree(): typeof import('./AppTree') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first draw, see above
-  appTreeModule ??= require('./AppTree') as typeof import('./AppTree');
-  return appTreeModule;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required late, see above
+  return require('./AppTree') as typeof import('./AppTree');
 }
 
 let services: Services;
