@@ -33,6 +33,9 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // Every host but this machine's resolves to nothing inside the browser: routed requests
+        // are answered by the tests, and no DNS query leaves the machine.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       ],
     },
   },
