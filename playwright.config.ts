@@ -25,6 +25,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 400, height: 800 },
+    // What a worker answers from its cache never reaches the tests' request routing (their injected
+    // faults among it); the offline tests opt in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

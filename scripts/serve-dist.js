@@ -11,6 +11,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
@@ -28,7 +29,17 @@ const {
 } = require('../src/navigation/shippedPaths.js');
 
 // Already-compressed formats gain nothing from another pass.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.map', '.txt']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.ttf',
+  '.svg',
+  '.map',
+  '.txt',
+]);
 
 /** The encoding to answer with: brotli before gzip, nothing when the client refuses both. */
 function chooseEncoding(acceptEncoding) {
@@ -52,8 +63,13 @@ function chooseEncoding(acceptEncoding) {
 // Expo names the files it exports from the bundler's assets by their content: `Name.<md5>.ext`.
 const HASHED_ASSET = /^\/assets\/.*\.[0-9a-f]{32}\.[a-z0-9]+$/i;
 
+// The service worker and the manifest keep their names across deployments: a cached copy would
+// hold every visitor on the old build, so they are always revalidated.
+const ALWAYS_REVALIDATED = new Set(['/sw.js', '/manifest.webmanifest']);
+
 /** Content-hashed files never change under their name; everything else is revalidated. */
 function cacheControlFor(rel) {
+  if (ALWAYS_REVALIDATED.has(rel)) return 'no-cache';
   return rel.startsWith('/_expo/static/') || HASHED_ASSET.test(rel)
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
@@ -154,8 +170,9 @@ function handle(root, req, res) {
   }
   const rel = '/' + segments.join('/');
   const file = path.join(root, ...segments);
-  // The bundler's own output never falls back to the app: a missing chunk is a missing file.
-  if (segments[0] === '_expo' || segments[0] === 'assets') {
+  // The bundler's own output never falls back to the app: a missing chunk is a missing file. A
+  // missing worker too: the app's page in its place would fail to register for the wrong reason.
+  if (segments[0] === '_expo' || segments[0] === 'assets' || ALWAYS_REVALIDATED.has(rel)) {
     sendIfFile(req, res, file, rel);
     return;
   }

@@ -42,6 +42,8 @@ describe('cache lifetimes', () => {
     ['/assets/node_modules/x/Font.123.ttf', 'no-cache'],
     ['/assets/error_page.html', 'no-cache'],
     ['/downloaded_assets/file_1.jpg', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
   ])('%s is served with %p', (rel, expected) => {
     expect(cacheControlFor(rel)).toBe(expected);
   });
@@ -59,6 +61,8 @@ describe('serving the build', () => {
     fs.writeFileSync(path.join(dir, '_expo/static/js/web/index-abc.js'), bundle);
     fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
     fs.writeFileSync(path.join(dir, 'photo.jpg'), Buffer.alloc(500, 7));
+    fs.writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"App"}');
     server = http.createServer(handler(dir));
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
@@ -130,5 +134,26 @@ describe('serving the build', () => {
   it('answers 404 for a missing bundle rather than the page', async () => {
     const res = await get('/_expo/static/js/web/missing.js', 'gzip');
     expect(res.status).toBe(404);
+  });
+
+  it.each([
+    ['/sw.js', 'text/javascript; charset=utf-8', 'self.addEventListener'],
+    ['/manifest.webmanifest', 'application/manifest+json', '{"name":"App"}'],
+  ])('serves %s as %s, revalidated on every visit', async (rel, type, start) => {
+    const res = await get(rel, 'gzip');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(zlib.gunzipSync(res.body).toString().startsWith(start)).toBe(true);
+  });
+
+  it('answers 404 for a missing worker rather than the page', async () => {
+    fs.renameSync(path.join(dir, 'sw.js'), path.join(dir, 'sw.off'));
+    try {
+      const res = await get('/sw.js');
+      expect(res.status).toBe(404);
+    } finally {
+      fs.renameSync(path.join(dir, 'sw.off'), path.join(dir, 'sw.js'));
+    }
   });
 });

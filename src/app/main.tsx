@@ -9,6 +9,7 @@ import { firebase } from '@/platform/firebase';
 import { fetchTransport, unreadTransport } from '@/platform/http';
 import { appLifecycle } from '@/platform/lifecycle';
 import { locale } from '@/platform/locale';
+import { offlineCache } from '@/platform/offline';
 import { browserBack } from '@/platform/browserHistory';
 import { preferenceStore } from '@/platform/preferences';
 import { wrapRoot } from '@/telemetry/crashReporting';
@@ -88,6 +89,7 @@ export function main(): void {
   const deviceLocales = locale.deviceLocales();
   locale.applyDirection(layoutDirectionOf(deviceLocales) === 'rtl');
   registerRootComponent(wrapRoot(Root));
+  void offlineCache.installWhenSettled();
   let forwarderFlag: Promise<boolean | undefined> | undefined;
   void startApp({
     ensureInitialized: () => undefined,
