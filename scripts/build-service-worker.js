@@ -21,23 +21,28 @@ const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
 // Paths the app shell does not answer for: the bundler's output and the shipped folders are files
 // or missing files (served as such by the server too), and a path with an extension other than
-// .html is a file.
-const NOT_APP_ROUTES = [/^\/(?:_expo|assets|downloaded_assets)\//, /\/[^/]*\.(?!html$)[^/.]+$/i];
+// .html is a file. Workbox tests them against the path and its query together.
+const NOT_APP_ROUTES = [
+  /^\/(?:_expo|assets|downloaded_assets)\//,
+  /^[^?]*\/[^/?]*\.(?!html(?:\?|$))[^/.?]+(?:\?.*)?$/i,
+];
 
 /**
  * Answers a HEAD for a shipped file from the precache: the web view asks whether a file is there
  * before showing it, and the frame is then served from the precache, online or not. Stringified
  * into the worker: it must not use anything outside itself.
  */
-async function headFromPrecache({ request }) {
-  const cached = await caches.match(request.url, { ignoreSearch: true });
-  if (cached)
-    return new Response(null, {
-      status: cached.status,
-      statusText: cached.statusText,
-      headers: cached.headers,
-    });
-  return fetch(request);
+function headFromPrecache({ request }) {
+  // Promises, not async: a transpiler's helpers would not come along into the worker.
+  return caches.match(request.url, { ignoreSearch: true }).then((cached) =>
+    cached
+      ? new Response(null, {
+          status: cached.status,
+          statusText: cached.statusText,
+          headers: cached.headers,
+        })
+      : fetch(request),
+  );
 }
 
 /** Options for workbox-build's generateSW, for the export in `dist`. */
