@@ -56,14 +56,21 @@ function manifestFor({ appName }, colorScheme, icons) {
  */
 function placeholderIcon(size, colorScheme) {
   const image = new Jimp(size, size, jimpColor(colorScheme.primary | 0xff000000));
-  const ring = jimpColor(colorScheme.onPrimary | 0xff000000);
+  const ring = [16, 8, 0].map((shift) => (colorScheme.onPrimary >>> shift) & 0xff);
+  const data = image.bitmap.data;
   const c = (size - 1) / 2;
   const outer = size * 0.3;
   const inner = size * 0.19;
-  image.scan(0, 0, size, size, (x, y) => {
-    const d = Math.hypot(x - c, y - c);
-    if (d <= outer && d >= inner) image.setPixelColor(ring, x, y);
-  });
+  for (let y = 0; y < size; y++)
+    for (let x = 0; x < size; x++) {
+      const d = Math.hypot(x - c, y - c);
+      if (d > outer || d < inner) continue;
+      const at = (y * size + x) * 4;
+      data[at] = ring[0];
+      data[at + 1] = ring[1];
+      data[at + 2] = ring[2];
+      data[at + 3] = 0xff;
+    }
   return image;
 }
 
