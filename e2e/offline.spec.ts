@@ -117,6 +117,23 @@ test.describe('offline after one visit', () => {
     await page.screenshot({ path: test.info().outputPath('about-offline.png') });
   });
 
+  test('the worker is registered only once the first screen is drawn', async ({ app }) => {
+    const { page } = app;
+    await page.addInitScript(() => {
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        const drawn = document.querySelector('[aria-label="Dashboard page"] [role="button"]');
+        (window as { drawnAtRegister?: boolean }).drawnAtRegister = drawn !== null;
+        return register.apply(this, args);
+      };
+    });
+    await page.goto(MAIN);
+    await workerReady(page);
+    expect(
+      await page.evaluate(() => (window as { drawnAtRegister?: boolean }).drawnAtRegister),
+    ).toBe(true);
+  });
+
   test('the cache holds files of this origin only: pings, reports and ads go to the network', async ({
     app,
   }) => {
