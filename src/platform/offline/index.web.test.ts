@@ -1,5 +1,7 @@
 import { installOfflineCache, WORKER_URL } from './index.web';
 
+const getRegistrations = () => Promise.resolve([] as ServiceWorkerRegistration[]);
+
 function deferred() {
   let resolve!: () => void;
   const promise = new Promise<void>((r) => (resolve = r));
@@ -11,7 +13,7 @@ describe('installing the offline cache', () => {
     const settled = deferred();
     const register = jest.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
     const log = jest.fn();
-    const done = installOfflineCache({ register }, () => settled.promise, log);
+    const done = installOfflineCache({ register, getRegistrations }, () => settled.promise, log);
     await Promise.resolve();
     expect(register).not.toHaveBeenCalled();
     settled.resolve();
@@ -28,9 +30,9 @@ describe('installing the offline cache', () => {
     ],
   ])('logs %s and resolves', async (_, register) => {
     const log = jest.fn();
-    await expect(installOfflineCache({ register }, () => Promise.resolve(), log)).resolves.toBe(
-      undefined,
-    );
+    await expect(
+      installOfflineCache({ register, getRegistrations }, () => Promise.resolve(), log),
+    ).resolves.toBe(undefined);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe('Offline cache not installed:');
   });
@@ -41,5 +43,19 @@ describe('installing the offline cache', () => {
     await installOfflineCache(undefined, settled, log);
     expect(settled).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it("removes a worker an export left on the address instead of registering the development run's", async () => {
+    const unregister = jest.fn(() => Promise.resolve(true));
+    const register = jest.fn();
+    const left = [{ unregister }, { unregister }] as unknown as ServiceWorkerRegistration[];
+    await installOfflineCache(
+      { register, getRegistrations: () => Promise.resolve(left) },
+      () => Promise.resolve(),
+      jest.fn(),
+      true,
+    );
+    expect(unregister).toHaveBeenCalledTimes(2);
+    expect(register).not.toHaveBeenCalled();
   });
 });
