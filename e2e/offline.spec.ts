@@ -299,4 +299,46 @@ test.describe('a new deployment', () => {
       await next.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
     ).toBe(false);
   });
+
+  test('whose files arrive broken is not installed: the build in use stays, whole', async ({
+    app,
+    context,
+  }) => {
+    const { page } = app;
+    await page.goto(origin + MAIN);
+    await expect(button(page, GUIDE_TITLE)).toBeVisible();
+    await workerReady(page);
+
+    await deploy();
+    // A captive portal's page in place of the new app shell.
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<html><body>Sign in to the network</body></html>',
+    );
+    const outcome = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const worker = registration.installing;
+      if (!worker) return registration.waiting ? 'installed' : 'none';
+      return new Promise<string>((resolve) => {
+        const settle = () => {
+          if (worker.state === 'installed' || worker.state === 'redundant') resolve(worker.state);
+        };
+        worker.addEventListener('statechange', settle);
+        settle();
+      });
+    });
+    expect(outcome).toBe('redundant');
+
+    await page.close();
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.fulfill({ status: 204, body: '' }),
+    );
+    const next = await context.newPage();
+    await next.goto(origin + MAIN);
+    await expect(button(next, GUIDE_TITLE)).toBeVisible();
+    expect(await buildOf(next)).toBeNull();
+    await expect(next.getByText('Sign in to the network')).toHaveCount(0);
+  });
 });

@@ -9,6 +9,7 @@
 // YouTube live on other hosts and go to the network untouched, as does every other method.
 //
 // Usage: node scripts/build-service-worker.js [dist]
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { generateSW } = require('workbox-build');
@@ -45,6 +46,26 @@ function headFromPrecache({ request }) {
   );
 }
 
+/**
+ * Gives every entry the hash of its file, which the browser checks as the worker downloads it: a
+ * captive portal's page or a cut-off body in place of a file fails the install, and the build
+ * already installed stays in use, whole.
+ */
+function withIntegrity(dist) {
+  return async (entries) => ({
+    manifest: entries.map((entry) => ({
+      ...entry,
+      integrity:
+        'sha384-' +
+        crypto
+          .createHash('sha384')
+          .update(fs.readFileSync(path.join(dist, entry.url)))
+          .digest('base64'),
+    })),
+    warnings: [],
+  });
+}
+
 /** Options for workbox-build's generateSW, for the export in `dist`. */
 function workboxOptions(dist, { cacheId } = {}) {
   return {
@@ -57,6 +78,7 @@ function workboxOptions(dist, { cacheId } = {}) {
     swDest: path.join(dist, SW_FILE),
     cacheId,
     dontCacheBustURLsMatching: HASHED_NAME,
+    manifestTransforms: [withIntegrity(dist)],
     // A file left out would be the one that fails offline; the build fails instead (see below).
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     navigateFallback: '/index.html',

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import crypto from 'crypto';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -15,10 +16,22 @@ const { buildServiceWorker, headFromPrecache, NOT_APP_ROUTES } =
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
+interface Entry {
+  revision: string | null;
+  integrity: string;
+}
+
 /** The worker's precache list, read back from the file it wrote. */
-function precached(sw: string): Map<string, string | null> {
-  const entries = [...sw.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)];
-  return new Map(entries.map(([, url, rev]) => [url, rev === 'null' ? null : rev.slice(1, -1)]));
+function precached(sw: string): Map<string, Entry> {
+  const entries = [
+    ...sw.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+"),integrity:"([^"]+)"\}/g),
+  ];
+  return new Map(
+    entries.map(([, url, rev, integrity]) => [
+      url,
+      { revision: rev === 'null' ? null : rev.slice(1, -1), integrity },
+    ]),
+  );
 }
 
 describe('the worker written for an export', () => {
@@ -61,17 +74,25 @@ describe('the worker written for an export', () => {
 
   it('takes hashed files by name and revisions the others, so a new deployment replaces only what changed', async () => {
     const first = precached(fs.readFileSync((await buildServiceWorker(dist)).file, 'utf8'));
-    expect(first.get(`_expo/static/js/web/index-${HASH}.js`)).toBeNull();
-    expect(first.get('index.html')).toMatch(/^[0-9a-f]{32}$/);
+    expect(first.get(`_expo/static/js/web/index-${HASH}.js`)?.revision).toBeNull();
+    expect(first.get('index.html')?.revision).toMatch(/^[0-9a-f]{32}$/);
 
     write('index.html', '<html><head></head><body>app, build 2</body></html>');
     const second = precached(fs.readFileSync((await buildServiceWorker(dist)).file, 'utf8'));
-    expect(second.get('index.html')).not.toBe(first.get('index.html'));
-    expect(second.get('downloaded_assets/custompage_1/index.html')).toBe(
+    expect(second.get('index.html')?.revision).not.toBe(first.get('index.html')?.revision);
+    expect(second.get('downloaded_assets/custompage_1/index.html')).toEqual(
       first.get('downloaded_assets/custompage_1/index.html'),
     );
     // The worker of an earlier run is not precached by the next one.
     expect(second.has('sw.js')).toBe(false);
+  });
+
+  it('names the hash of every file, so that the browser refuses a substitute while installing', async () => {
+    const list = precached(fs.readFileSync((await buildServiceWorker(dist)).file, 'utf8'));
+    for (const [url, { integrity }] of list) {
+      const sha = crypto.createHash('sha384').update(fs.readFileSync(path.join(dist, url)));
+      expect([url, integrity]).toEqual([url, `sha384-${sha.digest('base64')}`]);
+    }
   });
 
   it('refuses a folder that is not an export', async () => {
