@@ -28,7 +28,7 @@ describe('the bundler’s redirects', () => {
   ])('hand Animated’s %s the on-demand list, on the web only', (request, shim) => {
     // The request is still the one React Native Web's Animated makes.
     expect(fs.readFileSync(RNW_ANIMATED, 'utf8')).toContain(`from '${request}'`);
-    const filePath = path.join(ROOT, 'src/platform/animatedLists', shim);
+    const filePath = path.join(ROOT, 'build/web/shims/animatedLists', shim);
     expect(fs.existsSync(filePath)).toBe(true);
     const passedOn = { type: 'sourceFile', filePath: `<${request}>` };
     expect(
@@ -46,7 +46,7 @@ describe('the stack view’s elements on the web', () => {
     ROOT,
     'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
   );
-  const SHIM = path.join(ROOT, 'src/platform/stackElements/stackElements.web.js');
+  const SHIM = path.join(ROOT, 'build/web/shims/stackElements.web.js');
   const ELEMENTS_DIR = path.join(ROOT, 'node_modules/@react-navigation/elements');
   const shim = fs.readFileSync(SHIM, 'utf8');
 
