@@ -1,8 +1,8 @@
 // The web build's trims: each one reaches into a library's files to ship less or start sooner, and
 // each breaks silently when the library changes under it, so each is listed here with what it buys
-// and is checked after every export (build/web/check.js). Figures: "measured" are this export's own
-// (`EXPO_WEB_TRIMS=-<name>` against all on, JS gzip the start page loads, docs/web-build.md);
-// "benchmark" are from an interleaved A/B of `npm run bench` when the trim came in.
+// and is checked after every export (build/web/check.js). Figures: "measured" compare this export
+// with the trim left out (`EXPO_WEB_TRIMS=-<name>`, gzip as served, 2027-01-03); "benchmark" are
+// the interleaved A/B runs of `npm run bench` when the trim came in (docs/web-build.md).
 const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -30,7 +30,7 @@ const webTrims = [
     name: 'paper-icons',
     library: 'react-native-paper',
     platforms: null,
-    gain: 'JS the start page loads: 44.5 KB gzip less (21 %; measured); the 1.3 MB icon font not shipped',
+    gain: 'script over a session (every JS file): 59.9 KB gzip less, 395.1 → 335.2 KB (15 %; measured); the 1.3 MB full MaterialCommunityIcons font not shipped (36 % of the export)',
     redirects: [
       {
         request: [
@@ -48,7 +48,7 @@ const webTrims = [
     name: 'animated-lists',
     library: 'react-native-web',
     platforms: ['web'],
-    gain: 'JS the start page loads: 15 KB gzip less (7 %; measured)',
+    gain: 'JS the start page loads: 16.8 KB gzip less, 235.1 → 218.3 KB (7 %; measured)',
     redirects: [
       {
         request: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
@@ -62,7 +62,7 @@ const webTrims = [
     name: 'stack-elements',
     library: ELEMENTS,
     platforms: ['web'],
-    gain: 'JS the start page loads: 10 KB gzip less (5 %; measured)',
+    gain: 'JS the start page loads: 17.4 KB gzip less, 235.7 → 218.3 KB (7 %; measured)',
     redirects: [
       {
         request: [ELEMENTS],
