@@ -26,7 +26,7 @@ function run(cases: [string, string, string][], trims?: string) {
   return JSON.parse(
     execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
       cwd: ROOT,
-      env,
+      env: env as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
     }).toString(),
   ) as { minifier: string; resolved: unknown[] };
