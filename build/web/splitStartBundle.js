@@ -232,6 +232,11 @@ module.exports = { splitStartBundle, decodeMappings, rewritePage };
 if (require.main === module) {
   const dist = path.resolve(__dirname, '..', '..', process.argv[2] || 'dist');
   const kb = Number(process.argv[3]);
-  const parts = splitStartBundle(dist, kb > 0 ? { partBytes: kb * 1024 } : {});
-  console.log(`start bundle in ${parts.length} files: ${parts.join(', ')}`);
+  try {
+    const parts = splitStartBundle(dist, kb > 0 ? { partBytes: kb * 1024 } : {});
+    console.log(`start bundle in ${parts.length} files: ${parts.join(', ')}`);
+  } catch (e) {
+    console.error(e.message);
+    process.exitCode = 1;
+  }
 }

@@ -30,7 +30,7 @@ const webTrims = [
     name: 'paper-icons',
     library: 'react-native-paper',
     platforms: null,
-    gain: 'script over a session (every JS file): 59.9 KB gzip less, 395.1 → 335.2 KB (15 %; measured); the 1.3 MB full MaterialCommunityIcons font not shipped (36 % of the export)',
+    gain: 'script over a session (every JS file): 59.9 KB gzip less, 395.1 → 335.2 KB (15 %; measured); the 1.3 MB full MaterialCommunityIcons font not shipped (the export 36 % smaller)',
     redirects: [
       {
         request: [
