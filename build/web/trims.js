@@ -1,8 +1,8 @@
 // The web build's trims: each one reaches into a library's files to ship less or start sooner, and
 // each breaks silently when the library changes under it, so each is listed here with what it buys
 // and is checked after every export (build/web/check.js). Figures: "measured" compare this export
-// with the trim left out (`EXPO_WEB_TRIMS=-<name>`, gzip at zlib's default level, 2027-01-03); "benchmark" are
-// the interleaved A/B runs of `npm run bench` when the trim came in (docs/web-build.md).
+// with the trim left out (`EXPO_WEB_TRIMS=-<name>`, gzip at zlib's default level, 2027-01-03);
+// "benchmark" are the interleaved A/B runs of `npm run bench` when the trim came in.
 const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
