@@ -23,8 +23,10 @@ const DEEP_REQUEST =
 
 const label = (trim, library) => `web trim ${trim} (${library})`;
 const rel = (file) => path.relative(ROOT, file) || file;
-const describe = (names) =>
-  names.map((n) => (n === EVERYTHING ? 'the whole module (a namespace import)' : n)).join(', ');
+const listNames = (names) =>
+  names
+    .map((n) => (n === EVERYTHING ? 'the whole module (a namespace import or a bare require)' : n))
+    .join(', ');
 
 /** The hits file's events: `armed` (a trim applied) and `hit` (a redirect taken). */
 function readEvents(file) {
@@ -67,7 +69,7 @@ function checkRedirects(events, trims) {
     const missing = missingNames(hit.origin, hit.request, hit.target);
     if (missing.length)
       errors.push(
-        `${label(hit.hit, libraryOf(trims, hit.hit))}: ${rel(hit.origin)} takes ${describe(missing)} from '${hit.request}', which ${rel(hit.target)} does not export`,
+        `${label(hit.hit, libraryOf(trims, hit.hit))}: ${rel(hit.origin)} takes ${listNames(missing)} from '${hit.request}', which ${rel(hit.target)} does not export`,
       );
   }
   return errors;
@@ -111,7 +113,7 @@ function checkDeepModules(modules = DEEP_MODULES, root = ROOT) {
       const offered = exportedNames(target);
       const missing = offered.has(EVERYTHING) ? [] : [...names].filter((n) => !offered.has(n));
       if (missing.length)
-        errors.push(`${where}: '${request}' no longer exports ${describe(missing.sort())}`);
+        errors.push(`${where}: '${request}' no longer exports ${listNames(missing.sort())}`);
     }
   return errors;
 }

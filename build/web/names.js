@@ -32,10 +32,9 @@ const typeOnly = (decl, spec) =>
   spec?.exportKind === 'type';
 
 /**
- * The names `file` takes from each request matching `isRequest`: static imports, re-exports,
- * `require(x).name` and `import(x).then(m => m.name)`-free forms. A namespace import or a bare
- * `require(x)` takes EVERYTHING: the names it reads cannot be listed. Type-only imports are left
- * out; they leave nothing at run time.
+ * The names `file` takes from each request matching `isRequest`: static imports, re-exports and
+ * `require(x).name`. A namespace import or a bare `require(x)` takes EVERYTHING: the names it
+ * reads cannot be listed. Type-only imports are left out; they leave nothing at run time.
  */
 function importedNames(file, isRequest, code) {
   const taken = new Map();
