@@ -72,7 +72,6 @@ test.describe('the web build with its trims off', () => {
     await expect(
       page.getByRole('heading', { name: 'What Are Prompts?' }).filter({ visible: true }),
     ).toBeVisible();
-    await page.screenshot({ path: path.join(os.tmpdir(), 'untrimmed-custom-page.png') });
 
     await visible('Back').click();
     await expect(page).toHaveURL(BASE + MAIN);
