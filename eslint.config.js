@@ -27,6 +27,20 @@ const ICON_SET_COMPONENTS = {
     'Draw icons by code point (MaterialIcon, Glyph): an icon set brings its whole name table.',
 };
 
+// A library's own files change without notice in a minor release: each library's are reached from
+// one place only, whose imports the web export checks (build/web/check.js).
+const DEEP_IMPORTS = {
+  group: [
+    'react-native-paper/src/*',
+    'react-native-paper/lib/*',
+    '@react-navigation/*/lib/*',
+    'react-native-web/dist/*',
+  ],
+  message:
+    "Reach a library's own files through its module: src/platform/deep/paper/ for Paper, build/web/shims/ for React Navigation's elements and React Native Web.",
+};
+const DEEP_MODULES = ['src/platform/deep/**', 'build/web/shims/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,7 +72,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-unresolved': 'off',
-      'no-restricted-imports': ['error', { paths: HEAVY_INDEXES, patterns: [ICON_SET_COMPONENTS] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: HEAVY_INDEXES, patterns: [ICON_SET_COMPONENTS, DEEP_IMPORTS] },
+      ],
       // Expo's own list of asset extensions, with the WOFF2 faces metro.config.js adds.
       '@typescript-eslint/no-require-imports': [
         'warn',
@@ -81,6 +98,7 @@ module.exports = defineConfig([
           paths: HEAVY_INDEXES,
           patterns: [
             ICON_SET_COMPONENTS,
+            DEEP_IMPORTS,
             {
               group: [
                 '@/screens',
@@ -109,7 +127,17 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js', 'scripts/**/*.js', 'plugins/**/*.js', 'modules/**/*.js'],
+    files: ['src/**/*.js', 'build/**/*.js'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_IMPORTS] }] },
+  },
+  {
+    files: DEEP_MODULES,
+    rules: {
+      'no-restricted-imports': ['error', { paths: HEAVY_INDEXES, patterns: [ICON_SET_COMPONENTS] }],
+    },
+  },
+  {
+    files: ['*.js', 'build/**/*.js', 'scripts/**/*.js', 'plugins/**/*.js', 'modules/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

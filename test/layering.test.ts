@@ -91,3 +91,29 @@ describe('heavy package entries', () => {
     60_000,
   );
 });
+
+describe('deep library imports', () => {
+  const deep = [
+    'react-native-paper/src/components/Button/Button',
+    'react-native-paper/lib/module/components/Button/Button',
+    '@react-navigation/elements/lib/module/Screen.js',
+    '@react-navigation/native-stack/lib/module/views/NativeStackView',
+    'react-native-web/dist/vendor/react-native/Animated/Animated',
+  ];
+
+  it.each([NAVIGATION_FILE, SCREEN_FILE])(
+    'are refused in %s',
+    (target) => {
+      expect(restrictedLines(target, deep)).toEqual(deep.map((_, i) => i));
+    },
+    60_000,
+  );
+
+  it.each(['src/platform/deep/paper/Menu.ts', 'build/web/shims/stackElements.web.js'])(
+    'are allowed in %s, one of the modules that reach into libraries',
+    (target) => {
+      expect(restrictedLines(target, deep)).toEqual([]);
+    },
+    60_000,
+  );
+});

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
+import PortalHost from '@/platform/deep/paper/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { fontAssets } from '@/config/fontAssets';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import PaperProvider from 'react-native-paper/src/core/PaperProvider';
+import PaperProvider from '@/platform/deep/paper/PaperProvider';
 import { getAppTheme } from '@/config/themes';
 import { type AppLanguageRepository, type Language } from './appLanguageRepository';
 import { AppLanguageProvider } from './LanguageContext';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
-import Button from 'react-native-paper/src/components/Button/Button';
-import Menu from 'react-native-paper/src/components/Menu/Menu';
+import ActivityIndicator from '@/platform/deep/paper/ActivityIndicator';
+import Button from '@/platform/deep/paper/Button';
+import Menu from '@/platform/deep/paper/Menu';
 import { type Language } from './appLanguageRepository';
 import { useLanguages, useSelectedLanguage } from './LanguageContext';
 import { MaterialIcon } from '@/navigation/MaterialIcon';

@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Divider from 'react-native-paper/src/components/Divider';
-import ListItem from 'react-native-paper/src/components/List/ListItem';
+import Divider from '@/platform/deep/paper/Divider';
+import ListItem from '@/platform/deep/paper/ListItem';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { primaryTextStyleOf, textStyleOf } from '@/config/fonts';

@@ -1,7 +1,6 @@
 import { I18nManager, Image, Platform, StyleSheet, View } from 'react-native';
+import { backChevron as CHEVRON } from '@/platform/deep/paper/backChevron';
 import { BarGlyph } from './BarGlyph';
-
-const CHEVRON = require('react-native-paper/src/assets/back-chevron.png');
 
 /** The back control's icon: iOS's chevron, Material's arrow on Android. */
 export function HeaderBackIcon({ size, color }: { size: number; color: string }) {

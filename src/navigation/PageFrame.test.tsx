@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ContextType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import PaperProvider from 'react-native-paper/src/core/PaperProvider';
+import PaperProvider from '@/platform/deep/paper/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppConfig } from '@/config/catalogue';
 import { type PageConfig } from '@/config/model';

@@ -1,6 +1,6 @@
 import { type ComponentProps } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
-import type PaperProvider from 'react-native-paper/src/core/PaperProvider';
+import type PaperProvider from '@/platform/deep/paper/PaperProvider';
 
 import { PAPER_GLYPHS } from '@/config/iconGlyphs';
 import { CodePointIcon } from '@/navigation/MaterialIcon';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
-import { SettingsContext } from 'react-native-paper/src/core/settings';
-import { useInternalTheme } from 'react-native-paper/src/core/theming';
+import { SettingsContext } from '@/platform/deep/paper/settings';
+import { useInternalTheme } from '@/platform/deep/paper/theming';
 import { buildAppConfig } from '@/config/catalogue';
 import { argbToCss } from '@/config/color';
 import { FrameServicesContext, type FrameServices } from './FrameContext';

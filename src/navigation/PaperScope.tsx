@@ -1,8 +1,7 @@
 import { useContext, useMemo, type ReactNode } from 'react';
-import { Provider as SettingsProvider } from 'react-native-paper/src/core/settings';
-import { ThemeProvider } from 'react-native-paper/src/core/theming';
-import { MD2LightTheme } from 'react-native-paper/src/styles/themes/v2/LightTheme';
-import { type MD2Theme } from 'react-native-paper/src/types';
+import { SettingsProvider } from '@/platform/deep/paper/settings';
+import { ThemeProvider } from '@/platform/deep/paper/theming';
+import { MD2LightTheme, type MD2Theme } from '@/platform/deep/paper/theme';
 
 import { argbToCss } from '@/config/color';
 import { type AppTheme } from '@/config/theme';

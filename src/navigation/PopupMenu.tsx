@@ -1,6 +1,6 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Menu from 'react-native-paper/src/components/Menu/Menu';
+import Menu from '@/platform/deep/paper/Menu';
 import { useFocusTrap } from './accessibility';
 import { PaperScope } from './PaperScope';
 

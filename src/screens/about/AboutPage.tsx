@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Button from 'react-native-paper/src/components/Button/Button';
+import Button from '@/platform/deep/paper/Button';
 
 import { useAppConfig } from '@/app/AppConfigContext';
 import { argbToCss, withOpacity } from '@/config/color';

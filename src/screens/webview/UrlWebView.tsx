@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
+import ActivityIndicator from '@/platform/deep/paper/ActivityIndicator';
 
 import { URL_ERROR_PAGE } from '@/navigation/linkHandling';
 import { EmbeddedWebView, type JavascriptHandler, type WebViewSettings } from '@/platform/webview';

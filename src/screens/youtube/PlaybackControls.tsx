@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
-import Button from 'react-native-paper/src/components/Button/Button';
-import Tooltip from 'react-native-paper/src/components/Tooltip/Tooltip';
+import ActivityIndicator from '@/platform/deep/paper/ActivityIndicator';
+import Button from '@/platform/deep/paper/Button';
+import Tooltip from '@/platform/deep/paper/Tooltip';
 import { PopupMenu } from '@/navigation/PopupMenu';
 import { focus } from '@/platform/focus';
 

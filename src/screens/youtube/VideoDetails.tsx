@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
-import Divider from 'react-native-paper/src/components/Divider';
+import ActivityIndicator from '@/platform/deep/paper/ActivityIndicator';
+import Divider from '@/platform/deep/paper/Divider';
 
 import { type DescriptionLoader } from './descriptionState';
 import { MaterialIcon } from '@/navigation/MaterialIcon';

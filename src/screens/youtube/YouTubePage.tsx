@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Divider from 'react-native-paper/src/components/Divider';
+import Divider from '@/platform/deep/paper/Divider';
 
 import { argbToCss, withOpacity } from '@/config/color';
 import { resolveTextStyle } from '@/config/fonts';

@@ -4,17 +4,18 @@
 // run in document order, each only defines modules, and the last one starts the app. Their number
 // follows the bundle's size, so that a bigger catalogue brings more files, not slower ones.
 //
-// Usage: node scripts/split-start-bundle.js [dist] [KB per file]
+// Usage: node build/web/splitStartBundle.js [dist] [KB per file]
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
-const { readVlq, writeVlq } = require('./metro-minifier/vlq');
+const { readVlq, writeVlq } = require('./minifier/vlq');
 
 const WEB_JS = '/_expo/static/js/web/';
 const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"([^>]*)><\/script>/g;
 // About 250 KB each: three files for the stock app's bundle.
 const DEFAULT_PART_BYTES = 256 * 1024;
+const TRIM = 'web trim start-bundle-split (expo web export)';
 
 /**
  * The bundle's lines grouped: `head` (before the first module), one entry per module (its `__d(`
@@ -142,6 +143,13 @@ function splitFile(dir, name, split) {
   const n =
     split.parts ?? Math.ceil(Buffer.byteLength(code) / (split.partBytes ?? DEFAULT_PART_BYTES));
   const groups = balance(modules, n);
+  // Splitting relies on Metro writing each module from the start of a line: when that changes,
+  // everything lands in one file, which works but starts slower. That must not pass unnoticed.
+  if (n >= 2 && groups.length < 2)
+    throw new Error(
+      `${TRIM}: ${name} (${Buffer.byteLength(code)} bytes) calls for ${n} files but gave ${groups.length || 1}: ` +
+        `${modules.length} module definitions found at line starts. Metro's output changed shape: update build/web/splitStartBundle.js`,
+    );
   if (groups.length < 2) return [name];
   const mapFile = `${file}.map`;
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
@@ -185,7 +193,10 @@ function findEntry(dir, srcs) {
     const file = path.join(dir, path.basename(src));
     return fs.existsSync(file) && /(^|\n)__r\(/.test(fs.readFileSync(file, 'utf8'));
   });
-  if (entries.length !== 1) throw new Error(`expected one start bundle, found ${entries.length}`);
+  if (entries.length !== 1)
+    throw new Error(
+      `${TRIM}: expected one start bundle (a file with start calls at line starts), found ${entries.length}`,
+    );
   return entries[0];
 }
 
@@ -200,26 +211,32 @@ function splitStartBundle(dist, split = {}) {
     .filter((f) => f.endsWith('.html'))
     .map((f) => ({ file: path.join(dist, f), html: fs.readFileSync(path.join(dist, f), 'utf8') }));
   const srcs = new Set(pages.flatMap((p) => [...p.html.matchAll(SCRIPT_TAG)].map((m) => m[1])));
-  if (!srcs.size) throw new Error(`no page in ${dist} loads a script`);
+  if (!srcs.size) throw new Error(`${TRIM}: no page in ${dist} loads a script`);
   const entry = findEntry(webJs, [...srcs]);
   const parts = splitFile(webJs, path.basename(entry), split);
-  for (const { file, html } of pages)
-    fs.writeFileSync(
-      file,
-      html.replace(SCRIPT_TAG, (tag, src, attrs) =>
-        src === entry
-          ? parts.map((p) => `<script src="${WEB_JS}${p}"${attrs}></script>`).join('')
-          : tag,
-      ),
-    );
+  for (const { file, html } of pages) fs.writeFileSync(file, rewritePage(html, entry, parts));
   return parts;
 }
 
-module.exports = { splitStartBundle, decodeMappings };
+/** A page's HTML with the script tag of `entry` replaced by one tag per file of `parts`, in order. */
+function rewritePage(html, entry, parts) {
+  return html.replace(SCRIPT_TAG, (tag, src, attrs) =>
+    src === entry
+      ? parts.map((p) => `<script src="${WEB_JS}${p}"${attrs}></script>`).join('')
+      : tag,
+  );
+}
+
+module.exports = { splitStartBundle, decodeMappings, rewritePage };
 
 if (require.main === module) {
-  const dist = path.resolve(__dirname, '..', process.argv[2] || 'dist');
+  const dist = path.resolve(__dirname, '..', '..', process.argv[2] || 'dist');
   const kb = Number(process.argv[3]);
-  const parts = splitStartBundle(dist, kb > 0 ? { partBytes: kb * 1024 } : {});
-  console.log(`start bundle in ${parts.length} files: ${parts.join(', ')}`);
+  try {
+    const parts = splitStartBundle(dist, kb > 0 ? { partBytes: kb * 1024 } : {});
+    console.log(`start bundle in ${parts.length} files: ${parts.join(', ')}`);
+  } catch (e) {
+    console.error(e.message);
+    process.exitCode = 1;
+  }
 }

@@ -6,9 +6,22 @@ const path = require('path');
 
 const { readVlq, writeVlq } = require('./vlq');
 
-const workerDir = path.dirname(require.resolve('metro-transform-worker/package.json'));
-const terser = require(require.resolve('metro-minify-terser', { paths: [workerDir] }));
-const minifyWithTerser = terser.default ?? terser;
+// Metro's own terser step, found where Metro's transform worker finds it: it is not a dependency
+// of this project. A Metro that no longer ships it fails the build here, by name.
+function metroTerser() {
+  try {
+    const workerDir = path.dirname(require.resolve('metro-transform-worker/package.json'));
+    const terser = require(require.resolve('metro-minify-terser', { paths: [workerDir] }));
+    const minify = terser.default ?? terser;
+    if (typeof minify !== 'function') throw new Error('it exports no minifier function');
+    return minify;
+  } catch (e) {
+    throw new Error(
+      `web trim parenthesised-factories (metro-minify-terser): Metro's terser minifier not found beside metro-transform-worker: ${e.message}. Build with EXPO_WEB_TRIMS=-parenthesised-factories, or update build/web/minifier.`,
+    );
+  }
+}
+const minifyWithTerser = metroTerser();
 
 const OPEN = '__d(function(';
 

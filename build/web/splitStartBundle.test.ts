@@ -8,12 +8,13 @@ import vm from 'vm';
 
 type Segment = number[];
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { splitStartBundle, decodeMappings } = require('./split-start-bundle.js') as {
+const { splitStartBundle, decodeMappings, rewritePage } = require('./splitStartBundle.js') as {
   splitStartBundle(dist: string, split?: { parts?: number; partBytes?: number }): string[];
+  rewritePage(html: string, entry: string, parts: string[]): string;
   decodeMappings(mappings: string): Segment[][];
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { writeVlq } = require('./metro-minifier/vlq.js') as { writeVlq(n: number): string };
+const { writeVlq } = require('./minifier/vlq.js') as { writeVlq(n: number): string };
 
 const WEB = '_expo/static/js/web';
 
@@ -178,6 +179,34 @@ describe('the start bundle split for parallel compilation', () => {
   it('refuses an export whose page has no start bundle', () => {
     const dist = exportFixture(false);
     fs.rmSync(path.join(dist, WEB, 'index-0123abcd.js'));
-    expect(() => splitStartBundle(dist)).toThrow('expected one start bundle, found 0');
+    expect(() => splitStartBundle(dist)).toThrow(
+      'web trim start-bundle-split (expo web export): expected one start bundle',
+    );
+  });
+
+  // A bundler that stops writing each module from a line start: the split would quietly be one
+  // file, which works and starts slower.
+  it.each([
+    ['modules after a prelude on one line', `var g=1;${MODULES.join('')}\n${RUN.join('\n')}\n`],
+    [
+      'modules on one line, the start calls on the next',
+      `${MODULES.join('')}\n${RUN.join('\n')}\n`,
+    ],
+  ])('fails naming the trim when it would write one file: %s', (_, code) => {
+    const dist = exportFixture(false);
+    fs.writeFileSync(path.join(dist, WEB, 'index-0123abcd.js'), code);
+    expect(() => splitStartBundle(dist, { parts: 3 })).toThrow(
+      /^web trim start-bundle-split \(expo web export\): index-0123abcd\.js .* calls for 3 files but gave 1/,
+    );
+    // Nothing half-written: the page still loads the one file.
+    expect(runPage(dist).srcs).toEqual([`/${WEB}/__common-99.js`, `/${WEB}/index-0123abcd.js`]);
+  });
+
+  it('keeps a page’s other scripts and attributes when it points the page at the files', () => {
+    const html =
+      '<script src="/_expo/static/js/web/a.js" defer></script><script src="/_expo/static/js/web/i.js" defer></script>';
+    expect(rewritePage(html, '/_expo/static/js/web/i.js', ['i-1.js', 'i-2.js'])).toBe(
+      '<script src="/_expo/static/js/web/a.js" defer></script><script src="/_expo/static/js/web/i-1.js" defer></script><script src="/_expo/static/js/web/i-2.js" defer></script>',
+    );
   });
 });

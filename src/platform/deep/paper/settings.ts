@@ -1,0 +1,4 @@
+export {
+  Provider as SettingsProvider,
+  SettingsContext,
+} from 'react-native-paper/src/core/settings';

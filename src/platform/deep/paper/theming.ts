@@ -1,0 +1,1 @@
+export { ThemeProvider, useInternalTheme } from 'react-native-paper/src/core/theming';
