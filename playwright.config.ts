@@ -23,7 +23,8 @@ export default defineConfig({
   webServer: {
     command: `npm run export:web && node scripts/serve-dist.js ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server left on the port may serve another build: never test it in place of this one.
+    reuseExistingServer: false,
     timeout: 600_000,
   },
 });
