@@ -157,6 +157,23 @@ describe('making sure there is a chromium', () => {
 });
 
 describe('the flags of every browser', () => {
+  // A browser started without the host rule looks up every host its pages name.
+  it('are passed wherever the project starts a chromium', () => {
+    const starts =
+      /chromium\.launch|launchPersistentContext|launchOptions|--chrome-flags=|CHROME_PATH:/;
+    const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], {
+      encoding: 'utf8',
+    })
+      .split('\n')
+      .filter(
+        (f) => /\.(ts|tsx|js|mjs|cjs)$/.test(f) && !f.endsWith('.test.ts') && fs.existsSync(f),
+      );
+    const launching = files.filter((f) => starts.test(fs.readFileSync(f, 'utf8')));
+    expect(launching.length).toBeGreaterThanOrEqual(3);
+    for (const f of launching)
+      expect([f, fs.readFileSync(f, 'utf8').includes('BROWSER_FLAGS')]).toEqual([f, true]);
+  });
+
   it('reach Chromium whole through Lighthouse’s command line, host rule included', () => {
     const parsed = execFileSync(
       process.execPath,
