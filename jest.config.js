@@ -22,4 +22,7 @@ module.exports = {
     '^.+\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js',
   },
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // A fresh clone has no transform cache: a file's first render compiles what it draws, which on
+  // a busy machine takes longer than Jest's 5 s.
+  testTimeout: 30_000,
 };

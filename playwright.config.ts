@@ -1,16 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'child_process';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-  }
-}
+import { BROWSER_FLAGS, chromiumPath } from './scripts/chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 8099);
 
@@ -30,22 +20,14 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        // Every host but this machine's resolves to nothing inside the browser: routed requests
-        // are answered by the tests, and no DNS query leaves the machine.
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      ],
+      args: [...BROWSER_FLAGS],
     },
   },
   webServer: {
     command: `npm run export:web && node scripts/serve-dist.js ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server left on the port may serve another build: never test it in place of this one.
+    reuseExistingServer: false,
     timeout: 600_000,
   },
 });

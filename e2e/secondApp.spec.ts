@@ -13,7 +13,6 @@ import { expect, TELEMETRY_HOST, test } from './fixtures';
 // the project, exported and served beside the shipped app.
 const PORT = Number(process.env.E2E_PORT ?? 8099) + 1;
 const BASE = `http://127.0.0.1:${PORT}`;
-const DIR = path.join(os.tmpdir(), `second-app-${PORT}`);
 const DOCUMENT = 'test/fixtures/recipe-guide/recipe-guide.json';
 
 // Texts that only the shipped app's catalogue holds.
@@ -34,18 +33,21 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('a second app generated from its own document', () => {
   let server: ChildProcess | undefined;
+  // A folder of this run's own: another run (another port, another worktree) never deletes it.
+  let dir = '';
   let publisherPairs = new Set<string>();
 
   test.beforeAll(async () => {
     test.setTimeout(420_000);
-    buildAppCopy(DIR, DOCUMENT, 'test/fixtures/recipe-guide/assets');
-    publisherPairs = new Set(publisherColours(DIR).map(([fg, bg]) => colourPair(fg, bg)));
-    server = await serve(DIR, PORT);
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'second-app-'));
+    buildAppCopy(dir, DOCUMENT, 'test/fixtures/recipe-guide/assets');
+    publisherPairs = new Set(publisherColours(dir).map(([fg, bg]) => colourPair(fg, bg)));
+    server = await serve(dir, PORT);
   });
 
   test.afterAll(() => {
     server?.kill();
-    fs.rmSync(DIR, { recursive: true, force: true });
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
   });
 
   test.beforeEach(async ({ app }) => {
@@ -114,15 +116,15 @@ test.describe('a second app generated from its own document', () => {
         else if (/\.(js|html|json)$/.test(e.name)) files.push(p);
       }
     };
-    walk(path.join(DIR, 'dist'));
+    walk(path.join(dir, 'dist'));
     expect(files.length).toBeGreaterThan(0);
     for (const f of files) {
       const text = fs.readFileSync(f, 'utf8');
       for (const s of SHIPPED_APP)
-        expect([path.relative(DIR, f), text.includes(s)]).toEqual([path.relative(DIR, f), false]);
+        expect([path.relative(dir, f), text.includes(s)]).toEqual([path.relative(dir, f), false]);
     }
-    expect(fs.readdirSync(path.join(DIR, 'dist/downloaded_assets')).sort()).toEqual(
-      fs.readdirSync(path.join(DIR, 'test/fixtures/recipe-guide/assets')).sort(),
+    expect(fs.readdirSync(path.join(dir, 'dist/downloaded_assets')).sort()).toEqual(
+      fs.readdirSync(path.join(dir, 'test/fixtures/recipe-guide/assets')).sort(),
     );
   });
 

@@ -11,10 +11,10 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { BROWSER_FLAGS, chromiumPath } from '../chromium';
 import { type WebBuild } from './builds';
 import { PROBE_SCRIPT, type Marker, type ProbeState } from './probe';
 
-export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const VIEWPORT = { width: 400, height: 800 };
 /** Link speed of the slow start-up row, both ways, with no added latency. */
 export const SLOW_LINK_BITS_PER_S = 9_000_000;
@@ -85,16 +85,9 @@ export async function serve(build: WebBuild, port: number): Promise<Server> {
 
 export function launch(): Promise<Browser> {
   return chromium.launch({
-    executablePath: CHROMIUM,
+    executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...BROWSER_FLAGS, '--js-flags=--expose-gc'],
   });
 }
 

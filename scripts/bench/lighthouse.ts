@@ -4,7 +4,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { CHROMIUM } from './browser';
+import { BROWSER_FLAGS, chromeFlagsArgument, chromiumPath } from '../chromium';
 import { REPO } from './builds';
 import { markdownTable, summarize } from './stats';
 
@@ -38,7 +38,7 @@ export function readReport(label: string, report: Report): LighthouseResult {
 
 export function lighthouse(label: string, url: string): LighthouseResult {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lh-')), 'report.json');
-  const chromeFlags = ['--headless=new', '--disable-gpu'];
+  const chromeFlags = [...BROWSER_FLAGS, '--headless=new', '--disable-gpu'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   execFileSync(
     process.execPath,
@@ -48,10 +48,13 @@ export function lighthouse(label: string, url: string): LighthouseResult {
       '--only-categories=performance',
       '--output=json',
       `--output-path=${out}`,
-      `--chrome-flags=${chromeFlags.join(' ')}`,
+      `--chrome-flags=${chromeFlagsArgument(chromeFlags)}`,
       '--quiet',
     ],
-    { env: { ...process.env, CHROME_PATH: CHROMIUM }, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      env: { ...process.env, CHROME_PATH: chromiumPath() },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
   const result = readReport(label, JSON.parse(fs.readFileSync(out, 'utf8')) as Report);
   fs.rmSync(path.dirname(out), { recursive: true, force: true });

@@ -63,6 +63,9 @@ function renderFrame(page: PageConfig, canPop = true, wrap = (frame: ReactNode) 
   return log;
 }
 
+/** Lets the drawer finish sliding inside act, so that its last frames land in the test. */
+const slideEnds = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+
 // A closed drawer takes no touches and, once slid away, leaves the tree shown to the user.
 const drawerOpen = () =>
   screen.queryByTestId('app-drawer', { includeHiddenElements: true })?.props.pointerEvents ===
@@ -127,7 +130,7 @@ describe('page frame', () => {
     expect(screen.getByLabelText('About page')).toBeTruthy();
   });
 
-  it('gives a drawer page the menu button and an edge swipe; a drawer item closes the drawer, then navigates', () => {
+  it('gives a drawer page the menu button and an edge swipe; a drawer item closes the drawer, then navigates', async () => {
     const log = renderFrame(custom.copyWith({ navigationType: 'drawer' }));
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(drawerOpen()).toBe(false);
@@ -147,9 +150,11 @@ describe('page frame', () => {
     fireEvent.press(screen.getAllByText(first.kind === 'page' ? first.page.title : '')[0]);
     expect(log).toEqual([`navigateTo ${first.kind === 'page' ? first.page.route : ''}`]);
     expect(drawerOpen()).toBe(false);
+    await slideEnds();
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
   });
 
-  it('opens the drawer as a modal, named menu whose items are named menu items', () => {
+  it('opens the drawer as a modal, named menu whose items are named menu items', async () => {
     renderFrame(custom.copyWith({ navigationType: 'drawer' }));
     // Closed, nothing of it reaches assistive technology.
     expect(screen.queryByLabelText('Navigation menu')).toBeNull();
@@ -164,6 +169,7 @@ describe('page frame', () => {
       .map((i) => i.props.accessibilityLabel);
     const pages = config.drawer.items.flatMap((i) => (i.kind === 'page' ? [i.page.title] : []));
     expect(names).toEqual([...pages, 'About']);
+    await slideEnds();
   });
 });
 

@@ -66,8 +66,9 @@ describe('Paper in a scope', () => {
     await waitFor(() => expect(seen()).toMatchObject({ scale: 0, isV3: false }));
   });
 
-  it('keeps the theme around it outside the app’s frame', () => {
+  it('keeps the theme around it outside the app’s frame', async () => {
     renderScope(false);
-    expect(seen()).toMatchObject({ isV3: true, ourIcons: false });
+    // Waits, as the cases above, for the system's reduced-motion answer to land.
+    await waitFor(() => expect(seen()).toMatchObject({ isV3: true, ourIcons: false }));
   });
 });

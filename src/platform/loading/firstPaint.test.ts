@@ -1,16 +1,21 @@
-import {
-  afterFirstPaint,
-  afterPresented,
-  afterFirstScreenSettled,
-  holdFirstScreen,
-  markFirstScreenCommitted,
-} from './firstPaint';
+import { afterPresented } from './firstPaint';
+
+type FirstPaint = typeof import('./firstPaint');
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-// One process-wide moment: the cases run in order, before and after it.
+/** The first paint is one process-wide moment: each case starts from a module of its own. */
+function fresh(): FirstPaint {
+  let module!: FirstPaint;
+  jest.isolateModules(() => {
+    module = jest.requireActual<FirstPaint>('./firstPaint');
+  });
+  return module;
+}
+
 describe('the first paint', () => {
   it('lets waiting work go after its fallback when no first screen ever comes', async () => {
+    const { afterFirstPaint } = fresh();
     const order: string[] = [];
     const waiting = afterFirstPaint(30).then(() => order.push('fallback'));
     await new Promise((r) => setTimeout(r, 5));
@@ -20,6 +25,7 @@ describe('the first paint', () => {
   });
 
   it('releases waiting work a frame after the first screen commits, and later work at once', async () => {
+    const { afterFirstPaint, markFirstScreenCommitted } = fresh();
     let released = false;
     const waiting = afterFirstPaint(60_000).then(() => (released = true));
     markFirstScreenCommitted();
@@ -30,6 +36,8 @@ describe('the first paint', () => {
   });
 
   it('settles once the first screen’s loads are in, one started by another included', async () => {
+    const { afterFirstScreenSettled, holdFirstScreen, markFirstScreenCommitted } = fresh();
+    markFirstScreenCommitted();
     let settled = false;
     let codeIn!: () => void;
     let contentIn!: () => void;
@@ -56,14 +64,11 @@ describe('the first paint', () => {
   it('goes on after 5 s when a load of the first screen never ends', async () => {
     jest.useFakeTimers();
     try {
-      let fresh!: typeof import('./firstPaint');
-      jest.isolateModules(() => {
-        fresh = jest.requireActual<typeof import('./firstPaint')>('./firstPaint');
-      });
+      const { afterFirstScreenSettled, holdFirstScreen, markFirstScreenCommitted } = fresh();
       let settled = false;
-      fresh.holdFirstScreen(new Promise(() => {}));
-      fresh.markFirstScreenCommitted();
-      void fresh.afterFirstScreenSettled().then(() => (settled = true));
+      holdFirstScreen(new Promise(() => {}));
+      markFirstScreenCommitted();
+      void afterFirstScreenSettled().then(() => (settled = true));
       await jest.advanceTimersByTimeAsync(4900);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(200);
