@@ -1,4 +1,5 @@
 import { BackFloor } from '@/navigation/backFloor';
+import { plainPath } from '@/navigation/startAddress';
 import { systemClock } from '@/platform/clock';
 
 import { type BrowserBack } from './types';
@@ -10,7 +11,14 @@ let floor: BackFloor | undefined;
 const theFloor = () => (floor ??= new BackFloor(window.history, systemClock));
 
 export const browserBack = {
-  install: () => theFloor().install(window.location.href),
+  install() {
+    // Before the navigator writes history from the address, which it cannot with "//x".
+    const { pathname, search, hash } = window.location;
+    const plain = plainPath(pathname);
+    if (plain !== pathname)
+      window.history.replaceState(window.history.state, '', plain + search + hash);
+    theFloor().install(window.location.href);
+  },
   openedAt: () => window.location.pathname,
   attach(app) {
     const own = theFloor();

@@ -24,6 +24,14 @@ export class HistoryStack {
     else this.entries[this.index] = url;
   }
 
+  /** The current entry is dropped, with any ahead of it; the one before becomes current. */
+  discardCurrent(): string | undefined {
+    if (this.index < 0) return undefined;
+    this.entries.splice(this.index);
+    this.index -= 1;
+    return this.current;
+  }
+
   canMove(steps: number): boolean {
     const target = this.index + steps;
     return this.index >= 0 && target >= 0 && target < this.entries.length;
