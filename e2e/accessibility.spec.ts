@@ -51,6 +51,24 @@ test.describe('screens have no serious accessibility faults', () => {
         await expect(app.page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
       },
     ],
+    [
+      'the YouTube page before its player has answered',
+      async (app) => {
+        // The player never arrives: the play control shows its spinner.
+        app.answer('www.youtube.com', () => new Promise(() => undefined));
+        await open(app, YOUTUBE);
+        await expect(app.page.getByRole('progressbar', { name: 'Loading video' })).toBeVisible();
+      },
+    ],
+    [
+      'the YouTube page with its speed menu open',
+      async (app) => {
+        await answerYouTube(app);
+        await open(app, YOUTUBE);
+        await app.page.getByRole('button', { name: 'Playback speed' }).click();
+        await expect(app.page.getByRole('menuitem')).toHaveCount(8);
+      },
+    ],
     ['the About page', (app) => open(app, '/about')],
     [
       'the terms page',
