@@ -28,6 +28,17 @@ async function shownDocument(page: Page): Promise<string> {
   return (await handle?.contentFrame())?.url() ?? '';
 }
 
+/** Waits until the shown frame's document has loaded, so its links are wired. */
+async function frameSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('iframe[data-webview]')).some(
+      (f) =>
+        (f as HTMLIFrameElement).checkVisibility() &&
+        (f as HTMLIFrameElement).contentDocument?.readyState === 'complete',
+    ),
+  );
+}
+
 /** The guide page's first file, served with extra markup at the end of its body. */
 async function serveGuideWith(page: Page, markup: string): Promise<void> {
   await page.route(GUIDE_FILE, async (route) => {
@@ -181,6 +192,114 @@ test.describe('start addresses', () => {
       await app.waitForLines(LAUNCH);
     });
   }
+});
+
+/** The guide page with a relative link to its second file, which links back by a relative link. */
+async function openGuideWithRelativeLinks(page: Page): Promise<void> {
+  await serveGuideWith(page, '<p><a href="chapter2.html">Chapter 2, in place</a></p>');
+  await page.goto(MAIN);
+  await page.getByRole('button', { name: TITLE, exact: true }).filter({ visible: true }).click();
+  await expect(content(page).getByRole('heading', { name: TITLE })).toBeVisible();
+  await frameSettled(page);
+  await content(page).getByRole('link', { name: 'Chapter 2, in place' }).click();
+  await expect(content(page).getByRole('heading', { name: CHAPTER_2 })).toBeVisible();
+  await frameSettled(page);
+  await content(page).getByRole('link', { name: 'Back to Chapter 1' }).click();
+  await expect(content(page).getByRole('heading', { name: TITLE })).toBeVisible();
+  await frameSettled(page);
+}
+
+type Move = 'back' | 'forward' | 'header';
+
+const HEADINGS = { index: TITLE, chapter2: CHAPTER_2 } as const;
+
+test.describe("the browser's back and forward inside an HTML page", () => {
+  test.beforeEach(async ({ app }) => {
+    await withoutInterstitials(app);
+  });
+
+  // After index → chapter2 → index, all in the page's frame; each row: the moves and, after
+  // each, the document shown ('main' once the page is left).
+  const sequences: [string, [Move, keyof typeof HEADINGS | 'main'][]][] = [
+    [
+      'back, back, forward, forward, back, back',
+      [
+        ['back', 'chapter2'],
+        ['back', 'index'],
+        ['forward', 'chapter2'],
+        ['forward', 'index'],
+        ['back', 'chapter2'],
+        ['back', 'index'],
+      ],
+    ],
+    [
+      'back, forward, back, back, back',
+      [
+        ['back', 'chapter2'],
+        ['forward', 'index'],
+        ['back', 'chapter2'],
+        ['back', 'index'],
+        ['back', 'main'],
+      ],
+    ],
+    [
+      'the header back, then the browser forward and back',
+      [
+        ['header', 'chapter2'],
+        ['back', 'index'],
+        ['forward', 'chapter2'],
+        ['header', 'index'],
+        ['header', 'main'],
+      ],
+    ],
+  ];
+
+  for (const [name, moves] of sequences) {
+    test(`${name} step through the page's documents as the header's back does`, async ({ app }) => {
+      const { page } = app;
+      await openGuideWithRelativeLinks(page);
+      for (const [move, expected] of moves) {
+        if (move === 'back') await page.goBack({ waitUntil: 'commit' });
+        else if (move === 'forward') await page.goForward({ waitUntil: 'commit' });
+        else
+          await page
+            .getByRole('button', { name: 'Back', exact: true })
+            .filter({ visible: true })
+            .click();
+        if (expected === 'main') {
+          await expect(page, `${move} → ${expected}`).toHaveURL(at(MAIN));
+        } else {
+          await expect(
+            content(page).getByRole('heading', { name: HEADINGS[expected] }),
+            `${move} → ${expected}`,
+          ).toBeVisible();
+          await expect(page).toHaveURL(at(GUIDE));
+        }
+      }
+    });
+  }
+
+  test('moves made as fast as they arrive end where the same moves end slowly', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await openGuideWithRelativeLinks(page);
+    // Each move as soon as the one before has arrived, before the frame has loaded its document.
+    await page.evaluate(async () => {
+      for (const delta of [-1, -1, 1, 1, -1, -1]) {
+        const before: unknown = history.state;
+        history.go(delta);
+        // The app takes these events for itself; the entry's state tells that the move arrived.
+        for (let i = 0; i < 100 && history.state === before; i++)
+          await new Promise((done) => setTimeout(done, 10));
+      }
+    });
+    await page.waitForTimeout(1500);
+    await expect(content(page).getByRole('heading', { name: TITLE })).toBeVisible();
+    await expect(page).toHaveURL(at(GUIDE));
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page).toHaveURL(at(MAIN));
+  });
 });
 
 test.describe('storage full', () => {

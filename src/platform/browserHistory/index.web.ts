@@ -1,4 +1,5 @@
 import { BackFloor } from '@/navigation/backFloor';
+import { FrameSteps } from '@/navigation/frameSteps';
 import { plainPath } from '@/navigation/startAddress';
 import { systemClock } from '@/platform/clock';
 
@@ -9,6 +10,9 @@ export { type BrowserBack } from './types';
 // One per document: the floor entry is put into the tab's history once.
 let floor: BackFloor | undefined;
 const theFloor = () => (floor ??= new BackFloor(window.history, systemClock));
+let steps: FrameSteps | undefined;
+/** The shown web view's documents in the tab's history. */
+export const frameSteps = () => (steps ??= new FrameSteps(window.history));
 
 export const browserBack = {
   install() {
@@ -23,7 +27,8 @@ export const browserBack = {
   attach(app) {
     const own = theFloor();
     const onPopState = (event: PopStateEvent) => {
-      if (own.onPopState(app)) event.stopImmediatePropagation();
+      if (frameSteps().onPopState(event.state) || own.onPopState(app))
+        event.stopImmediatePropagation();
     };
     // Capture, and attached before the navigator's listener: the floor's events must not reach it.
     window.addEventListener('popstate', onPopState, true);

@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BRINDLE_ERROR_PAGE, URL_ERROR_PAGE } from '@/navigation/linkHandling';
+import { type SteppingFrame } from '@/navigation/frameSteps';
+import { frameSteps } from '@/platform/browserHistory/index.web';
 import { holdFirstScreenUntilReleased } from '@/platform/loading/firstPaint';
 import { shippedFileAnswer } from '@/platform/shippedFiles/index.web';
 
@@ -97,7 +99,7 @@ function anchorOf(target: EventTarget | null): Element | null {
  * Drives one iframe like a native web view: every load goes through location.replace so the
  * browser's own history never grows, and this session keeps the history the back rule moves in.
  */
-class IframeSession implements WebViewController {
+class IframeSession implements WebViewController, SteppingFrame {
   private readonly history = new HistoryStack();
   private readonly attached = new WeakSet<Document>();
   private readonly handlerNames: readonly string[];
@@ -125,6 +127,29 @@ class IframeSession implements WebViewController {
     window.removeEventListener('message', this.onMessage);
     window.removeEventListener('online', this.onOnline);
     this.dropFallback();
+    frameSteps().forget(this);
+  }
+
+  get historyIndex(): number {
+    return this.history.index;
+  }
+
+  isShown(): boolean {
+    // Screens beneath the top one are not displayed, and have no boxes.
+    return this.frame.getClientRects().length > 0;
+  }
+
+  /** The browser's back and forward: the header's rule, an error page skipped with its failure. */
+  moveBy(steps: number): number {
+    let n = steps;
+    const isError = (url: string | undefined) =>
+      url !== undefined && errorPageOf(url, window.location.origin) === BRINDLE_ERROR_PAGE;
+    if (n < 0 && isError(this.history.current) && this.history.canMove(n - 1)) n -= 1;
+    else if (n > 0 && isError(this.history.peek(n + 1))) n += 1;
+    const url = this.history.move(n);
+    if (url === undefined) return 0;
+    this.open(url);
+    return n;
   }
 
   currentUrl(): string | undefined {
@@ -137,7 +162,9 @@ class IframeSession implements WebViewController {
 
   goBackOrForward(steps: number): void {
     const url = this.history.move(steps);
-    if (url !== undefined) this.open(url);
+    if (url === undefined) return;
+    this.open(url);
+    frameSteps().moved(this);
   }
 
   reload(): void {
@@ -160,6 +187,7 @@ class IframeSession implements WebViewController {
 
   navigate(url: string): void {
     this.history.push(url);
+    frameSteps().pushed(this);
     this.open(url);
   }
 
@@ -177,7 +205,10 @@ class IframeSession implements WebViewController {
     if (href !== undefined) {
       if (this.expecting === undefined) {
         // The page moved by itself (a script, a refresh): a new entry, as in a native web view.
-        if (href !== this.history.current) this.history.push(href);
+        if (href !== this.history.current) {
+          this.history.push(href);
+          frameSteps().pushed(this);
+        }
       } else if (href !== this.expecting) {
         this.history.replaceCurrent(href);
       }
@@ -244,7 +275,10 @@ class IframeSession implements WebViewController {
   private strayed(url: string): void {
     this.token += 1;
     this.expecting = undefined;
-    if (url !== this.history.current) this.history.push(url);
+    if (url !== this.history.current) {
+      this.history.push(url);
+      frameSteps().pushed(this);
+    }
     this.props().onProgress?.(100);
     this.props().onLoadFailed?.(url);
   }
@@ -274,6 +308,7 @@ class IframeSession implements WebViewController {
     if (current !== failed) {
       if (errorPageOf(current, window.location.origin) === undefined) return false;
       this.history.discardCurrent();
+      frameSteps().moved(this);
     }
     this.unreachable = undefined;
     const url = this.history.current;
