@@ -61,6 +61,16 @@ test.describe('screens have no serious accessibility faults', () => {
       },
     ],
     [
+      'the YouTube page when its player could not come',
+      async (app) => {
+        app.answer('www.youtube.com', (route) => route.abort('internetdisconnected'));
+        await app.page.clock.install();
+        await open(app, YOUTUBE);
+        await app.page.clock.fastForward('00:16');
+        await expect(app.page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      },
+    ],
+    [
       'the YouTube page with its speed menu open',
       async (app) => {
         await answerYouTube(app);
