@@ -66,8 +66,14 @@ test.describe('screens have no serious accessibility faults', () => {
         app.answer('www.youtube.com', (route) => route.abort('internetdisconnected'));
         await app.page.clock.install();
         await open(app, YOUTUBE);
-        await app.page.clock.fastForward('00:16');
-        await expect(app.page.getByRole('button', { name: 'Try again' })).toBeVisible();
+        const tryAgain = app.page.getByRole('button', { name: 'Try again' });
+        // Time passes until the player's wait has begun and run out.
+        await expect
+          .poll(async () => {
+            await app.page.clock.fastForward('00:16');
+            return tryAgain.isVisible();
+          })
+          .toBe(true);
       },
     ],
     [

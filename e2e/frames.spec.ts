@@ -279,9 +279,7 @@ test.describe("the browser's back and forward inside an HTML page", () => {
     });
   }
 
-  test('moves made as fast as they arrive end where the same moves end slowly', async ({
-    app,
-  }) => {
+  test('moves made as fast as they arrive end where the same moves end slowly', async ({ app }) => {
     const { page } = app;
     await openGuideWithRelativeLinks(page);
     // Each move as soon as the one before has arrived, before the frame has loaded its document.

@@ -246,7 +246,13 @@ test.describe('YouTube page without its player', () => {
     expect(blankLines.map(([text]) => text)).toEqual(['\u00a0', '\u00a0']);
     expect(blankLines.every(([, height]) => height >= 16)).toBe(true);
 
-    await page.clock.fastForward('00:16');
+    // Time passes until the player's wait has begun and run out.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward('00:16');
+        return page.getByRole('alert').isVisible();
+      })
+      .toBe(true);
     await expect(page.getByRole('alert')).toContainText('The video could not be loaded.');
     await expect(page.locator('iframe[title="YouTube video player"]')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/frames-shots/youtube-unavailable.png' });

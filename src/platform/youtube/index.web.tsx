@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { mainSiteOrigin } from './hosts';
 import { listeningMessage, playerCall, WidgetSession, widgetCommandMessage } from './protocol';
-import { embedUrl } from './settings';
+import { embedUrl, PLAYER_ARRIVAL_MS } from './settings';
 import { type YouTubePlayerViewProps } from './types';
 
 export { createYouTubePlayer } from './player';
@@ -11,12 +11,6 @@ export * from './types';
 
 /** The embed answers only after it has heard "listening", and misses those sent while it loads. */
 const LISTENING_INTERVAL_MS = 250;
-
-/**
- * How long the embed has to say it is there. A frame that cannot reach YouTube still fires its
- * load event (with the browser's own error document), so only the player's answer tells.
- */
-export const PLAYER_ARRIVAL_MS = 15_000;
 
 let nextChannelId = 1;
 
