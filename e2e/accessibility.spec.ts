@@ -51,6 +51,40 @@ test.describe('screens have no serious accessibility faults', () => {
         await expect(app.page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
       },
     ],
+    [
+      'the YouTube page before its player has answered',
+      async (app) => {
+        // The player never arrives: the play control shows its spinner.
+        app.answer('www.youtube.com', () => new Promise(() => undefined));
+        await open(app, YOUTUBE);
+        await expect(app.page.getByRole('progressbar', { name: 'Loading video' })).toBeVisible();
+      },
+    ],
+    [
+      'the YouTube page when its player could not come',
+      async (app) => {
+        app.answer('www.youtube.com', (route) => route.abort('internetdisconnected'));
+        await app.page.clock.install();
+        await open(app, YOUTUBE);
+        const tryAgain = app.page.getByRole('button', { name: 'Try again' });
+        // Time passes until the player's wait has begun and run out.
+        await expect
+          .poll(async () => {
+            await app.page.clock.fastForward('00:16');
+            return tryAgain.isVisible();
+          })
+          .toBe(true);
+      },
+    ],
+    [
+      'the YouTube page with its speed menu open',
+      async (app) => {
+        await answerYouTube(app);
+        await open(app, YOUTUBE);
+        await app.page.getByRole('button', { name: 'Playback speed' }).click();
+        await expect(app.page.getByRole('menuitem')).toHaveCount(8);
+      },
+    ],
     ['the About page', (app) => open(app, '/about')],
     [
       'the terms page',

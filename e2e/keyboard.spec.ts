@@ -155,6 +155,36 @@ test('the speed menu keeps focus while open, closes on Escape and gives focus ba
   await page.screenshot({ path: '/tmp/a11y-shots/youtube-after-menu.png' });
 });
 
+test('the speed menu moves with the arrow keys, Home and End, wrapping at both ends', async ({
+  app,
+}) => {
+  const { page } = app;
+  answerYouTube(app);
+  await page.goto(YOUTUBE);
+  await page.getByRole('button', { name: 'Playback speed' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem')).toHaveCount(8);
+  await expect.poll(async () => (await focused(page))?.name).toBe('0.25x');
+  // The menu focuses its first item again when its opening animation ends.
+  await page.waitForTimeout(500);
+  for (const [key, item] of [
+    ['ArrowDown', '0.5x'],
+    ['ArrowDown', '0.75x'],
+    ['ArrowUp', '0.5x'],
+    ['End', '2x'],
+    ['ArrowDown', '0.25x'],
+    ['ArrowUp', '2x'],
+    ['Home', '0.25x'],
+  ]) {
+    await page.keyboard.press(key);
+    await expect.poll(async () => (await focused(page))?.name, `${key} → ${item}`).toBe(item);
+  }
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect.poll(async () => (await focused(page))?.name).toBe('Playback speed');
+});
+
 test.describe('right to left', () => {
   test.use({ locale: 'ar-EG' });
 

@@ -215,7 +215,9 @@ test.describe('web view page', () => {
     await expect(page).toHaveURL(at(PAGE));
   });
 
-  test("the browser's back moves the web view back before it leaves the page", async ({ app }) => {
+  test("the browser's back and forward move the web view before the back leaves the page", async ({
+    app,
+  }) => {
     const { page } = app;
     app.answer('example.com', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Remote page</h1>' }),
@@ -224,11 +226,14 @@ test.describe('web view page', () => {
     const entries = await page.evaluate(() => history.length);
     await content(page).getByRole('link', { name: 'example.com over https' }).click();
     await expect(content(page).getByRole('heading', { name: 'Remote page' })).toBeVisible();
-    // Loads inside the web view leave the browser's own history alone.
-    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // One entry of the browser's history for the document the web view opened, at the page's address.
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    await expect(page).toHaveURL(at(PAGE));
 
     await page.goBack();
     await expect(content(page).getByRole('heading', { name: TITLE })).toBeVisible();
     await expect(page).toHaveURL(at(PAGE));
+    await page.goForward();
+    await expect(content(page).getByRole('heading', { name: 'Remote page' })).toBeVisible();
   });
 });

@@ -24,7 +24,12 @@ function commands(app: AppHarness): Command[] {
     .filter((c) => c.func !== 'addEventListener');
 }
 
-async function openVideoPage(app: AppHarness, description?: string): Promise<Page> {
+async function openVideoPage(
+  app: AppHarness,
+  description?: string,
+  /** Whether the player's page arrives; asked at each request. */
+  embedArrives: () => boolean = () => true,
+): Promise<Page> {
   // No interstitial in front of the page under test. Written from the top frame only: init
   // scripts also run in the player's iframe, where storage is not ours to touch.
   await app.page.addInitScript(
@@ -37,6 +42,8 @@ async function openVideoPage(app: AppHarness, description?: string): Promise<Pag
     }),
   );
   app.answer('www.youtube.com', (route, req) => {
+    if (req.path.startsWith('/embed/') && !embedArrives())
+      return route.abort('internetdisconnected');
     if (req.path.startsWith('/embed/'))
       return route.fulfill({ status: 200, contentType: 'text/html', body: fakeEmbedPage(VIDEO) });
     // The metadata request: answered (with the CORS header YouTube itself never sends) only when
@@ -217,5 +224,42 @@ test.describe('YouTube page', () => {
     await expect(page.getByText('A walk through anime prompts.', { exact: true })).toBeVisible();
     expect(app.outside.filter((r) => r.path === '/youtubei/v1/player')).toHaveLength(1);
     await expect(page.getByRole('img', { name: 'Description not available' })).toHaveCount(0);
+  });
+});
+
+test.describe('YouTube page without its player', () => {
+  test('shows its own error state when the player does not come, and the video after "Try again"', async ({
+    app,
+  }) => {
+    let arrives = false;
+    await app.page.clock.install();
+    const page = await openVideoPage(app, undefined, () => arrives);
+    // Before any report: the play control's spinner, named, and the empty title and author
+    // keep their lines.
+    await expect(page.getByRole('progressbar', { name: 'Loading video' })).toBeVisible();
+    // The title and the author: the two lines above the divider before "Description:".
+    const blankLines = await page.getByText('Description:', { exact: true }).evaluate((heading) =>
+      Array.from(heading.parentElement!.children)
+        .slice(0, 2)
+        .map((e) => [e.textContent, e.getBoundingClientRect().height] as const),
+    );
+    expect(blankLines.map(([text]) => text)).toEqual(['\u00a0', '\u00a0']);
+    expect(blankLines.every(([, height]) => height >= 16)).toBe(true);
+
+    // Time passes until the player's wait has begun and run out.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward('00:16');
+        return page.getByRole('alert').isVisible();
+      })
+      .toBe(true);
+    await expect(page.getByRole('alert')).toContainText('The video could not be loaded.');
+    await expect(page.locator('iframe[title="YouTube video player"]')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/frames-shots/youtube-unavailable.png' });
+
+    arrives = true;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText(VIDEO.title, { exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -17,6 +17,7 @@ import { FIREBASE_ANALYTICS_ENABLED, FirebaseForwarder } from '@/telemetry/fireb
 import { TelemetryClient } from '@/telemetry/telemetryClient';
 import { adClients } from './adClients';
 import { layoutDirectionOf } from './locales';
+import { isInsideRunningApp, markAppRunning } from './nestedStart';
 import { createServices, type Services } from './services';
 import { preloadStartPage } from './startCode';
 import { startApp, type AppStateHolder } from './startup';
@@ -83,6 +84,10 @@ function appTree(): typeof import('./AppTree') {
 let services: Services;
 
 export function main(): void {
+  const win = typeof window === 'undefined' ? undefined : window;
+  // The web view that holds this document replaces it with its error page.
+  if (isInsideRunningApp(win)) return;
+  markAppRunning(win);
   // Before anything is drawn, and so before the navigator writes its first history entry.
   browserBack.install();
   services = createServices();

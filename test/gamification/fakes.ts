@@ -17,10 +17,15 @@ export class MemoryPreferences implements PreferenceStore {
     return this.values.get(key);
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  /** When set, writes are refused as a full store refuses them. */
+  full = false;
+
+  async setString(key: string, value: string): Promise<boolean> {
     if (this.failure) throw this.failure;
+    if (this.full) return false;
     this.writes++;
     this.values.set(key, value);
+    return true;
   }
 
   async getBoolean(key: string): Promise<boolean | undefined> {

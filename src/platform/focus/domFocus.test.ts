@@ -1,7 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { focusHeadingElement, skipWrapperStops, tabStops, trapFocusIn } from './domFocus';
+import {
+  focusHeadingElement,
+  menuKeyTarget,
+  skipWrapperStops,
+  tabStops,
+  trapFocusIn,
+} from './domFocus';
 
 function fixture() {
   document.body.innerHTML = `
@@ -71,6 +77,49 @@ describe('focus trap', () => {
     const empty = document.getElementById('empty')!;
     trapFocusIn(empty, () => undefined).release();
     expect(empty.getAttribute('tabindex')).toBe('-1');
+  });
+});
+
+describe('menu keys', () => {
+  it.each([
+    ['ArrowDown', 0, 1],
+    ['ArrowDown', 7, 0],
+    ['ArrowDown', -1, 0],
+    ['ArrowUp', 3, 2],
+    ['ArrowUp', 0, 7],
+    ['ArrowUp', -1, 7],
+    ['Home', 5, 0],
+    ['End', 2, 7],
+    ['ArrowLeft', 2, undefined],
+    ['a', 2, undefined],
+  ])('%s from item %i of eight goes to %s', (key, from, to) => {
+    expect(menuKeyTarget(key, from, 8)).toBe(to);
+  });
+
+  it('moves nowhere in a menu without items', () => {
+    expect(menuKeyTarget('ArrowDown', -1, 0)).toBeUndefined();
+  });
+
+  it('moves focus between the items of a menu, and only of a menu', () => {
+    const { get, panel } = fixture();
+    panel.setAttribute('role', 'menu');
+    const trap = trapFocusIn(panel, () => undefined);
+    expect(document.activeElement?.id).toBe('first');
+    expect(press('ArrowDown').defaultPrevented).toBe(true);
+    expect(document.activeElement?.id).toBe('last');
+    press('ArrowDown');
+    expect(document.activeElement?.id).toBe('first');
+    press('End');
+    expect(document.activeElement?.id).toBe('last');
+    press('Home');
+    expect(document.activeElement?.id).toBe('first');
+    trap.release();
+
+    panel.removeAttribute('role');
+    const plain = trapFocusIn(panel, () => undefined);
+    expect(press('ArrowDown').defaultPrevented).toBe(false);
+    expect(document.activeElement).toBe(get('first'));
+    plain.release();
   });
 });
 

@@ -42,15 +42,51 @@ export function focusHeadingElement(el: HTMLElement): void {
   el.focus({ preventScroll: true });
 }
 
+/**
+ * The item a menu key moves to, from the focused one (-1 for none): the arrows step and wrap,
+ * Home and End go to the ends. Undefined for any other key, or a menu without items.
+ */
+export function menuKeyTarget(key: string, index: number, count: number): number | undefined {
+  if (count === 0) return undefined;
+  switch (key) {
+    case 'ArrowDown':
+      return index < 0 ? 0 : (index + 1) % count;
+    case 'ArrowUp':
+      return index < 0 ? count - 1 : (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/** Inside a container with the menu role, the arrow keys, Home and End move between its items too. */
 export function trapFocusIn(container: HTMLElement, onEscape: () => void): { release(): void } {
   const doc = container.ownerDocument;
   const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+  const isMenu = container.getAttribute('role') === 'menu';
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Escape') {
       e.preventDefault();
       e.stopPropagation();
       onEscape();
       return;
+    }
+    if (isMenu) {
+      const stops = tabStops(container);
+      const active = doc.activeElement;
+      const target = menuKeyTarget(
+        e.key,
+        stops.findIndex((el) => el === active),
+        stops.length,
+      );
+      if (target !== undefined) {
+        e.preventDefault();
+        stops[target].focus();
+        return;
+      }
     }
     if (e.key !== 'Tab') return;
     const stops = tabStops(container);

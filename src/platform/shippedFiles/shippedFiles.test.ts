@@ -1,4 +1,4 @@
-import { shippedFileExists, shippedFiles } from './index.web';
+import { shippedFileAnswer, shippedFiles } from './index.web';
 
 const ORIGIN = 'http://app.test';
 const PAGE = 'downloaded_assets/custompage_1/index.html';
@@ -18,19 +18,19 @@ describe('the check that a shipped page is there', () => {
     shippedFiles.checkEarly(PAGE);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock).toHaveBeenCalledWith(URL_OF_PAGE, { method: 'HEAD', cache: 'no-store' });
-    await expect(shippedFileExists(URL_OF_PAGE)).resolves.toBe(true);
+    await expect(shippedFileAnswer(URL_OF_PAGE)).resolves.toBe('present');
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    await expect(shippedFileExists(URL_OF_PAGE)).resolves.toBe(true);
+    await expect(shippedFileAnswer(URL_OF_PAGE)).resolves.toBe('present');
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['answered 404', () => fetchMock.mockResolvedValue({ status: 404 }), false],
-    ['not answered', () => fetchMock.mockRejectedValue(new TypeError('offline')), false],
-    ['answered 304', () => fetchMock.mockResolvedValue({ status: 304 }), true],
-  ])('counts a file %s as there: %s', async (_what, answer, there) => {
+    ['answered 404', () => fetchMock.mockResolvedValue({ status: 404 }), 'missing'],
+    ['not answered', () => fetchMock.mockRejectedValue(new TypeError('offline')), 'unreachable'],
+    ['answered 304', () => fetchMock.mockResolvedValue({ status: 304 }), 'present'],
+  ])('takes a file %s as %s', async (_what, answer, expected) => {
     answer();
     shippedFiles.checkEarly(PAGE);
-    await expect(shippedFileExists(URL_OF_PAGE)).resolves.toBe(there);
+    await expect(shippedFileAnswer(URL_OF_PAGE)).resolves.toBe(expected);
   });
 });

@@ -22,6 +22,14 @@ describe('HistoryStack', () => {
     expect([s.length, s.current, s.canMove(1)]).toEqual([2, 'd', false]);
   });
 
+  it('discarding the current entry returns to the one before and forgets those ahead', () => {
+    const s = stack('a', 'failed', 'error', 'later');
+    s.move(-1);
+    expect(s.discardCurrent()).toBe('failed');
+    expect([s.length, s.current, s.canMove(1)]).toEqual([2, 'failed', false]);
+    expect(stack('only').discardCurrent()).toBeUndefined();
+  });
+
   it('cannot move before the first document', () => {
     expect(new HistoryStack().canMove(0)).toBe(false);
   });

@@ -1,8 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BRINDLE_ERROR_PAGE, URL_ERROR_PAGE } from '@/navigation/linkHandling';
+import { type SteppingFrame } from '@/navigation/frameSteps';
+import { frameSteps } from '@/platform/browserHistory/index.web';
 import { holdFirstScreenUntilReleased } from '@/platform/loading/firstPaint';
-import { shippedFileExists } from '@/platform/shippedFiles/index.web';
+import { shippedFileAnswer } from '@/platform/shippedFiles/index.web';
 
 import { isFromShownPage, isHandlerName, parseBridgeMessage } from './bridge';
 import { HistoryStack } from './historyStack';
@@ -12,7 +15,15 @@ import {
   type WebViewController,
   type WebViewSource,
 } from './types';
-import { assetUrl, classifyLoad, isSameDocumentFragment, isScriptUrl, linkTarget } from './webUrls';
+import {
+  assetUrl,
+  classifyLoad,
+  errorPageOf,
+  isSameDocumentFragment,
+  isScriptUrl,
+  isStrayFrameAddress,
+  linkTarget,
+} from './webUrls';
 
 export * from './types';
 
@@ -39,6 +50,46 @@ function frameDocumentUrl(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
+// Shown when a shipped error page itself cannot be fetched (offline before it was ever read).
+const BUILT_IN_ERROR_PAGE =
+  '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<title>This page could not be opened</title></head>' +
+  '<body style="font:17px/1.5 sans-serif;margin:2rem;text-align:center">' +
+  '<div role="alert"><h1 style="font-size:1.3rem">This page could not be opened</h1>' +
+  '<p>Check your internet connection. The page comes back by itself once you are online.</p>' +
+  '</div></body></html>';
+
+// The error pages' text, read while the network is there, for when it is not.
+const errorPageTexts = new Map<string, Promise<string | undefined>>();
+
+function errorPageText(url: string): Promise<string | undefined> {
+  let text = errorPageTexts.get(url);
+  if (!text) {
+    text = fetch(url)
+      .then((res) => (res.ok ? res.text() : undefined))
+      .catch(() => {
+        errorPageTexts.delete(url);
+        return undefined;
+      });
+    errorPageTexts.set(url, text);
+  }
+  return text;
+}
+
+/** The part of the Navigation API the frame's guard uses (Chromium; absent elsewhere). */
+interface FrameNavigation {
+  addEventListener(
+    type: 'navigate',
+    listener: (event: {
+      readonly cancelable: boolean;
+      readonly navigationType: string;
+      readonly destination: { readonly url: string };
+      preventDefault(): void;
+    }) => void,
+  ): void;
+}
+
 function anchorOf(target: EventTarget | null): Element | null {
   const el = target as Partial<Element> | null;
   return el && typeof el.closest === 'function' ? el.closest('a[href], area[href]') : null;
@@ -48,13 +99,16 @@ function anchorOf(target: EventTarget | null): Element | null {
  * Drives one iframe like a native web view: every load goes through location.replace so the
  * browser's own history never grows, and this session keeps the history the back rule moves in.
  */
-class IframeSession implements WebViewController {
+class IframeSession implements WebViewController, SteppingFrame {
   private readonly history = new HistoryStack();
   private readonly attached = new WeakSet<Document>();
   private readonly handlerNames: readonly string[];
   private token = 0;
   private expecting: string | undefined;
   private disposed = false;
+  /** The document that last failed for want of a network, until another one is opened. */
+  private unreachable: string | undefined;
+  private fallbackBlob: string | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -62,12 +116,40 @@ class IframeSession implements WebViewController {
   ) {
     this.handlerNames = (props().javascriptHandlers ?? []).map((h) => h.name).filter(isHandlerName);
     window.addEventListener('message', this.onMessage);
+    window.addEventListener('online', this.onOnline);
+    for (const page of [BRINDLE_ERROR_PAGE, URL_ERROR_PAGE])
+      void errorPageText(assetUrl(page, window.location.origin));
   }
 
   dispose(): void {
     this.disposed = true;
     this.token += 1;
     window.removeEventListener('message', this.onMessage);
+    window.removeEventListener('online', this.onOnline);
+    this.dropFallback();
+    frameSteps().forget(this);
+  }
+
+  get historyIndex(): number {
+    return this.history.index;
+  }
+
+  isShown(): boolean {
+    // Screens beneath the top one are not displayed, and have no boxes.
+    return this.frame.getClientRects().length > 0;
+  }
+
+  /** The browser's back and forward: the header's rule, an error page skipped with its failure. */
+  moveBy(steps: number): number {
+    let n = steps;
+    const isError = (url: string | undefined) =>
+      url !== undefined && errorPageOf(url, window.location.origin) === BRINDLE_ERROR_PAGE;
+    if (n < 0 && isError(this.history.current) && this.history.canMove(n - 1)) n -= 1;
+    else if (n > 0 && isError(this.history.peek(n + 1))) n += 1;
+    const url = this.history.move(n);
+    if (url === undefined) return 0;
+    this.open(url);
+    return n;
   }
 
   currentUrl(): string | undefined {
@@ -80,10 +162,13 @@ class IframeSession implements WebViewController {
 
   goBackOrForward(steps: number): void {
     const url = this.history.move(steps);
-    if (url !== undefined) this.open(url);
+    if (url === undefined) return;
+    this.open(url);
+    frameSteps().moved(this);
   }
 
   reload(): void {
+    if (this.retryUnreachable()) return;
     const url = this.history.current;
     if (url === undefined) return;
     const win = this.sameOriginWindow();
@@ -102,6 +187,7 @@ class IframeSession implements WebViewController {
 
   navigate(url: string): void {
     this.history.push(url);
+    frameSteps().pushed(this);
     this.open(url);
   }
 
@@ -111,10 +197,18 @@ class IframeSession implements WebViewController {
     const href = win?.location.href;
     // The iframe's first, empty document.
     if (href === 'about:blank' && this.expecting !== 'about:blank') return;
+    if (href !== undefined && isStrayFrameAddress(href, window.location.origin)) {
+      // Moved there by the page itself (a script, a refresh): it fails as a link there would.
+      this.strayed(href);
+      return;
+    }
     if (href !== undefined) {
       if (this.expecting === undefined) {
         // The page moved by itself (a script, a refresh): a new entry, as in a native web view.
-        if (href !== this.history.current) this.history.push(href);
+        if (href !== this.history.current) {
+          this.history.push(href);
+          frameSteps().pushed(this);
+        }
       } else if (href !== this.expecting) {
         this.history.replaceCurrent(href);
       }
@@ -136,18 +230,23 @@ class IframeSession implements WebViewController {
   private open(requested: string): void {
     const token = ++this.token;
     this.props().onProgress?.(0);
-    const { kind, url } = classifyLoad(requested, window.location.origin);
+    const origin = window.location.origin;
+    const { kind, url } = classifyLoad(requested, origin);
     // History keeps the address actually shown, as a native web view reports it.
     if (url !== requested && this.history.current === requested) this.history.replaceCurrent(url);
+    const errorPage = errorPageOf(url, origin) !== undefined;
+    if (!errorPage) this.unreachable = undefined;
     switch (kind) {
       case 'unsupported':
         queueMicrotask(() => this.fail(token, url));
         return;
       case 'local':
-        void shippedFileExists(url).then((exists) => {
+        void shippedFileAnswer(url).then((answer) => {
           if (token !== this.token) return;
-          if (exists) this.show(url);
-          else this.fail(token, url);
+          if (answer === 'present') this.show(url);
+          // The error page must show whatever the network does.
+          else if (errorPage) void this.showFallback(token, url);
+          else this.fail(token, url, answer === 'unreachable');
         });
         return;
       case 'remote':
@@ -156,7 +255,7 @@ class IframeSession implements WebViewController {
         void hostAnswers(url).then((answers) => {
           if (token !== this.token) return;
           if (answers) this.show(url);
-          else this.fail(token, url);
+          else this.fail(token, url, true);
         });
         return;
       case 'inline':
@@ -165,11 +264,61 @@ class IframeSession implements WebViewController {
     }
   }
 
-  private fail(token: number, url: string): void {
+  private fail(token: number, url: string, unreachable = false): void {
     if (this.disposed || token !== this.token) return;
     this.expecting = undefined;
+    if (unreachable) this.unreachable = url;
     this.props().onLoadFailed?.(url);
   }
+
+  /** A stray document stands in history as the failed load it is; the error page follows it. */
+  private strayed(url: string): void {
+    this.token += 1;
+    this.expecting = undefined;
+    if (url !== this.history.current) {
+      this.history.push(url);
+      frameSteps().pushed(this);
+    }
+    this.props().onProgress?.(100);
+    this.props().onLoadFailed?.(url);
+  }
+
+  /** The error page from the copy read earlier; history keeps the page's own address. */
+  private async showFallback(token: number, url: string): Promise<void> {
+    const text = (await errorPageText(url)) ?? BUILT_IN_ERROR_PAGE;
+    if (this.disposed || token !== this.token) return;
+    this.dropFallback();
+    this.fallbackBlob = URL.createObjectURL(new Blob([text], { type: 'text/html' }));
+    this.show(this.fallbackBlob);
+  }
+
+  private dropFallback(): void {
+    if (this.fallbackBlob !== undefined) URL.revokeObjectURL(this.fallbackBlob);
+    this.fallbackBlob = undefined;
+  }
+
+  /**
+   * Opens again the document that failed for want of a network, in place of the error page
+   * shown for it. False when the last failure was of another kind.
+   */
+  private retryUnreachable(): boolean {
+    const failed = this.unreachable;
+    const current = this.history.current;
+    if (failed === undefined || current === undefined) return false;
+    if (current !== failed) {
+      if (errorPageOf(current, window.location.origin) === undefined) return false;
+      this.history.discardCurrent();
+      frameSteps().moved(this);
+    }
+    this.unreachable = undefined;
+    const url = this.history.current;
+    if (url !== undefined) this.open(url);
+    return true;
+  }
+
+  private readonly onOnline = (): void => {
+    if (!this.disposed) this.retryUnreachable();
+  };
 
   private show(url: string): void {
     this.expecting = url;
@@ -263,6 +412,16 @@ class IframeSession implements WebViewController {
     for (const name of isFromShownPage(doc.URL, shown) ? this.handlerNames : []) {
       Reflect.set(win, name, { postMessage: (text: unknown) => this.deliver(name, String(text)) });
     }
+    // Where the browser tells of a navigation before it happens, a script's move out of the
+    // shipped folders is stopped there; elsewhere the load check above replaces it afterwards.
+    const navigation = Reflect.get(win, 'navigation') as FrameNavigation | undefined;
+    navigation?.addEventListener?.('navigate', (event) => {
+      const type = event.navigationType;
+      if (!event.cancelable || type === 'traverse' || type === 'reload') return;
+      if (!isStrayFrameAddress(event.destination.url, window.location.origin)) return;
+      event.preventDefault();
+      this.strayed(event.destination.url);
+    });
     // New windows open in place, after the same decision as links.
     Reflect.set(win, 'open', (url?: string | URL) => {
       if (url !== undefined && String(url) !== '')

@@ -1,4 +1,11 @@
-import { assetUrl, classifyLoad, isSameDocumentFragment, linkTarget } from './webUrls';
+import {
+  assetUrl,
+  classifyLoad,
+  errorPageOf,
+  isSameDocumentFragment,
+  isStrayFrameAddress,
+  linkTarget,
+} from './webUrls';
 
 const ORIGIN = 'http://127.0.0.1:8099';
 const DOC = ORIGIN + '/downloaded_assets/custompage_1685539181_f69f13517b/index.html';
@@ -101,5 +108,37 @@ describe('isSameDocumentFragment', () => {
     [ORIGIN + '/downloaded_assets/x/b.html#part', DOC, false],
   ])('%s in %s: %s', (url, doc, same) => {
     expect(isSameDocumentFragment(url, doc)).toBe(same);
+  });
+});
+
+describe('isStrayFrameAddress', () => {
+  it.each([
+    ['the app itself', ORIGIN + '/', true],
+    ['a route of the app', ORIGIN + '/dashboard_1684510643_b028c864b9', true],
+    ['the build metadata', ORIGIN + '/metadata.json', true],
+    ['the app through an encoded climb', ORIGIN + '/downloaded_assets/..%2findex.html', true],
+    ['a folder name alone', ORIGIN + '/downloaded_assets', true],
+    ['a shipped file', DOC, false],
+    ['a shipped error page', ORIGIN + '/assets/flutter_sys_brindle_error_page.html', false],
+    ['another site', 'https://example.com/', false],
+    ['another port of this host', 'http://127.0.0.1:9999/', false],
+    ['the empty document', 'about:blank', false],
+    ['a blob of this origin', 'blob:' + ORIGIN + '/5c6e', false],
+  ])('%s: %s', (_name, url, stray) => {
+    expect(isStrayFrameAddress(url, ORIGIN)).toBe(stray);
+  });
+});
+
+describe('errorPageOf', () => {
+  it.each([
+    [
+      ORIGIN + '/assets/flutter_sys_brindle_error_page.html',
+      'assets/flutter_sys_brindle_error_page.html',
+    ],
+    [ORIGIN + '/assets/./error_page.html?x=1', 'assets/error_page.html'],
+    [DOC, undefined],
+    ['https://example.com/assets/error_page.html', undefined],
+  ])('%s serves %s', (url, page) => {
+    expect(errorPageOf(url, ORIGIN)).toBe(page);
   });
 });

@@ -1,5 +1,6 @@
 // Address rules of the browser web view: shipped files are served from the app's own origin.
 
+import { BRINDLE_ERROR_PAGE, URL_ERROR_PAGE } from '@/navigation/linkHandling';
 import { shippedFilePath } from '@/navigation/shippedPaths';
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
@@ -77,4 +78,29 @@ export function classifyLoad(url: string, origin: string): LoadTarget {
     default:
       return { kind: 'unsupported', url };
   }
+}
+
+/**
+ * A document of the app's own origin outside the shipped folders: the app itself, one of its
+ * routes or its build files. A frame that arrives there, by whatever means, must not stay.
+ */
+export function isStrayFrameAddress(url: string, origin: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.origin !== origin || !/^https?:$/.test(parsed.protocol)) return false;
+  return classifyLoad(url, origin).kind === 'unsupported';
+}
+
+const ERROR_PAGES = [BRINDLE_ERROR_PAGE, URL_ERROR_PAGE];
+
+/** The shipped error page this address serves, if it is one. */
+export function errorPageOf(url: string, origin: string): string | undefined {
+  const { kind, url: shown } = classifyLoad(url, origin);
+  if (kind !== 'local') return undefined;
+  const path = shippedFilePath(new URL(shown).pathname);
+  return ERROR_PAGES.find((page) => page === path);
 }

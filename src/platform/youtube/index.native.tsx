@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -6,6 +6,7 @@ import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { mainSiteOrigin } from './hosts';
 import { commandScript, playerPageHtml } from './playerPage';
 import { parseWidgetMessage, WidgetSession } from './protocol';
+import { PLAYER_ARRIVAL_MS } from './settings';
 import { type YouTubePlayerViewProps } from './types';
 
 export { createYouTubePlayer } from './player';
@@ -15,15 +16,31 @@ export * from './types';
  * Our own player page in a web view, with the main site as base URL so the IFrame API accepts
  * the embedding origin; nothing is loaded from any other host.
  */
-function YouTubePlayerViewNative({ player, aspectRatio }: YouTubePlayerViewProps) {
+function YouTubePlayerViewNative({
+  player,
+  aspectRatio,
+  renderUnavailable,
+}: YouTubePlayerViewProps) {
   const webView = useRef<WebView>(null);
   const origin = mainSiteOrigin();
   const source = useMemo(
     () => ({ html: playerPageHtml(player.videoId), baseUrl: `${origin}/` }),
     [player.videoId, origin],
   );
-  const session = useMemo(() => new WidgetSession(player.videoId), [player]);
+  // Each attempt mounts a fresh web view and listens afresh.
+  const [attempt, setAttempt] = useState(0);
+  const [unavailable, setUnavailable] = useState(false);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new attempt needs a new session
+  const session = useMemo(() => new WidgetSession(player.videoId), [player, attempt]);
   const detach = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    if (unavailable) return undefined;
+    const timer = setTimeout(() => {
+      if (!session.isReady) setUnavailable(true);
+    }, PLAYER_ARRIVAL_MS);
+    return () => clearTimeout(timer);
+  }, [session, unavailable]);
 
   useEffect(
     () => () => {
@@ -69,9 +86,18 @@ function YouTubePlayerViewNative({ player, aspectRatio }: YouTubePlayerViewProps
     [origin],
   );
 
+  if (unavailable && renderUnavailable) {
+    const retry = () => {
+      setUnavailable(false);
+      setAttempt((n) => n + 1);
+    };
+    return <View style={[styles.unavailable, { aspectRatio }]}>{renderUnavailable(retry)}</View>;
+  }
+
   return (
     <View style={[styles.box, { aspectRatio }]}>
       <WebView
+        key={attempt}
         ref={webView}
         source={source}
         originWhitelist={['*']}
@@ -85,6 +111,7 @@ function YouTubePlayerViewNative({ player, aspectRatio }: YouTubePlayerViewProps
         bounces={false}
         scrollEnabled={false}
         style={styles.webView}
+        onError={() => setUnavailable(true)}
       />
     </View>
   );
@@ -95,5 +122,6 @@ export const YouTubePlayerView =
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: '#000' },
+  unavailable: { width: '100%' },
   webView: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -1,9 +1,9 @@
-import { type ComponentType, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mainSiteOrigin } from './hosts';
 import { listeningMessage, playerCall, WidgetSession, widgetCommandMessage } from './protocol';
-import { embedUrl } from './settings';
+import { embedUrl, PLAYER_ARRIVAL_MS } from './settings';
 import { type YouTubePlayerViewProps } from './types';
 
 export { createYouTubePlayer } from './player';
@@ -14,14 +14,17 @@ const LISTENING_INTERVAL_MS = 250;
 
 let nextChannelId = 1;
 
-function YouTubePlayerViewWeb({ player, aspectRatio }: YouTubePlayerViewProps) {
+function YouTubePlayerViewWeb({ player, aspectRatio, renderUnavailable }: YouTubePlayerViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The embed posts its events to the origin it is given, so it must be ours.
   const src = useMemo(() => embedUrl(player.videoId, window.location.origin), [player.videoId]);
+  // Each attempt mounts a fresh frame.
+  const [attempt, setAttempt] = useState(0);
+  const [unavailable, setUnavailable] = useState(false);
 
   useEffect(() => {
     const iframe = frame.current;
-    if (!iframe) return undefined;
+    if (!iframe || unavailable) return undefined;
     const target = mainSiteOrigin();
     const id = nextChannelId++;
     const session = new WidgetSession(player.videoId);
@@ -32,12 +35,18 @@ function YouTubePlayerViewWeb({ player, aspectRatio }: YouTubePlayerViewProps) {
       if (!session.isReady) post(listeningMessage(id));
     };
     const timer = setInterval(listen, LISTENING_INTERVAL_MS);
+    const giveUp = () => {
+      if (!session.isReady) setUnavailable(true);
+    };
+    const arrival = setTimeout(giveUp, PLAYER_ARRIVAL_MS);
+    if (navigator.onLine === false) queueMicrotask(giveUp);
 
     const onMessage = (event: MessageEvent) => {
       if (event.source !== iframe.contentWindow || event.origin !== target) return;
       const outcome = session.handle(event.data);
       if (outcome.becameReady) {
         clearInterval(timer);
+        clearTimeout(arrival);
         post(widgetCommandMessage({ func: 'addEventListener', args: ['onStateChange'] }, id));
         detach = player.attach({
           send: (command) => {
@@ -54,19 +63,31 @@ function YouTubePlayerViewWeb({ player, aspectRatio }: YouTubePlayerViewProps) {
 
     iframe.addEventListener('load', listen);
     window.addEventListener('message', onMessage);
+    window.addEventListener('offline', giveUp);
     document.addEventListener('fullscreenchange', onFullscreenChange);
     return () => {
       clearInterval(timer);
+      clearTimeout(arrival);
       iframe.removeEventListener('load', listen);
       window.removeEventListener('message', onMessage);
+      window.removeEventListener('offline', giveUp);
       document.removeEventListener('fullscreenchange', onFullscreenChange);
       detach?.();
     };
-  }, [player]);
+  }, [player, attempt, unavailable]);
+
+  if (unavailable && renderUnavailable) {
+    const retry = () => {
+      setUnavailable(false);
+      setAttempt((n) => n + 1);
+    };
+    return <View style={[styles.unavailable, { aspectRatio }]}>{renderUnavailable(retry)}</View>;
+  }
 
   return (
     <View style={[styles.box, { aspectRatio }]}>
       <iframe
+        key={attempt}
         ref={frame}
         src={src}
         title="YouTube video player"
@@ -82,4 +103,5 @@ export const YouTubePlayerView =
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: '#000' },
+  unavailable: { width: '100%' },
 });

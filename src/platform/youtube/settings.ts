@@ -1,5 +1,11 @@
 import { mainSiteOrigin, youTubeHosts, type YouTubeHosts } from './hosts';
 
+/**
+ * How long the player has to say it is there. A frame or web view that cannot reach YouTube still
+ * ends its load (with an error document), so only the player's own answer tells.
+ */
+export const PLAYER_ARRIVAL_MS = 15_000;
+
 export type PlayerVars = Readonly<Record<string, string | number>>;
 
 /** The embed parameters every player of the app is created with; "origin" is added per platform. */

@@ -1,3 +1,5 @@
+import { type ReactNode } from 'react';
+
 export type PlayerState =
   'unknown' | 'unStarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
 
@@ -57,6 +59,11 @@ export interface YouTubePlayerViewProps {
   readonly player: PlayerViewLink;
   /** Width / height. */
   readonly aspectRatio: number;
+  /**
+   * Drawn in the player's place when the player has not come (offline, blocked, or no ready
+   * report in time); `retry` loads it afresh.
+   */
+  readonly renderUnavailable?: (retry: () => void) => ReactNode;
 }
 
 export interface VideoMetadataClient {

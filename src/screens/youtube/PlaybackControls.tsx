@@ -39,7 +39,11 @@ function ControlButton({
       {icon ? <MaterialIcon name={icon} size={ICON} color={color} aria-hidden /> : null}
       {busy ? (
         <View pointerEvents="none" style={icon ? styles.busyOverlay : null}>
-          <ActivityIndicator size={icon ? ICON + 12 : ICON} color={color} />
+          <ActivityIndicator
+            size={icon ? ICON + 12 : ICON}
+            color={color}
+            accessibilityLabel="Loading video"
+          />
         </View>
       ) : null}
     </Pressable>

@@ -15,9 +15,12 @@ export interface DetailsStyles {
   readonly spinnerColor: string;
 }
 
-/** An empty line keeps its height. */
+/**
+ * An empty line keeps its height: a no-break space, since a one-line text on the web collapses
+ * a plain one to nothing.
+ */
 function shown(text: string | undefined): string {
-  return text ? text : ' ';
+  return text ? text : '\u00a0';
 }
 
 function DescriptionArea({

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Button from '@/platform/deep/paper/Button';
 import Divider from '@/platform/deep/paper/Divider';
 
 import { argbToCss, withOpacity } from '@/config/color';
@@ -18,6 +19,7 @@ import { detailsKey, timelineOf } from './playbackState';
 import { SeekBar } from './SeekBar';
 import { type DetailsStyles, VideoDetails } from './VideoDetails';
 import { type VideoRef } from './videoRef';
+import { MaterialIcon } from '@/navigation/MaterialIcon';
 import { PaperScope } from '@/navigation/PaperScope';
 
 const ASPECT_RATIO = 16 / 9;
@@ -42,6 +44,20 @@ function detailsStyles(theme: AppTheme): DetailsStyles {
   };
 }
 
+/** In the player's place when it could not come: the page's own look, and a way to try again. */
+function PlayerUnavailable({ theme, retry }: { theme: AppTheme; retry: () => void }) {
+  const text = useMemo(() => resolveTextStyle(theme.textTheme.bodyMedium), [theme]);
+  return (
+    <View style={layout.unavailable} accessibilityRole="alert">
+      <MaterialIcon name="error" size={40} color={argbToCss(theme.colorScheme.error)} aria-hidden />
+      <Text style={[text, layout.unavailableText]}>The video could not be loaded.</Text>
+      <Button mode="outlined" uppercase={false} onPress={retry}>
+        Try again
+      </Button>
+    </View>
+  );
+}
+
 function PageBody({ session, theme }: { session: PageSession; theme: AppTheme }) {
   const { player, playback, description } = session;
   const state = useSyncExternalStore(playback.subscribe, playback.getState);
@@ -53,7 +69,11 @@ function PageBody({ session, theme }: { session: PageSession; theme: AppTheme })
 
   return (
     <View style={layout.body}>
-      <YouTubePlayerView player={player} aspectRatio={ASPECT_RATIO} />
+      <YouTubePlayerView
+        player={player}
+        aspectRatio={ASPECT_RATIO}
+        renderUnavailable={(retry) => <PlayerUnavailable theme={theme} retry={retry} />}
+      />
       <ScrollView style={layout.details}>
         <VideoDetails
           detailsKey={detailsKey(state)}
@@ -107,4 +127,6 @@ export function YouTubePage({ page, video }: { page: YouTubePageConfig; video: V
 const layout = StyleSheet.create({
   body: { flex: 1 },
   details: { flex: 1 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
+  unavailableText: { textAlign: 'center' },
 });

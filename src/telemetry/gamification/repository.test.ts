@@ -183,6 +183,18 @@ describe('GamificationRepository.getConfig', () => {
     expect(log).toEqual(['GamificationRepository.getConfig() error: Bad Request']);
   });
 
+  it('asks nothing and resolves to nothing while the store has no room for a new installation id', async () => {
+    const { repository, preferences, requests, log } = setup();
+    preferences.full = true;
+    await expect(repository.getConfig()).resolves.toBeUndefined();
+    await expect(repository.getConfig()).resolves.toBeUndefined();
+    expect(requests).toEqual([]);
+    expect(log).toEqual([
+      'GamificationRepository.getConfig() error: the installation id cannot be kept',
+      'GamificationRepository.getConfig() error: the installation id cannot be kept',
+    ]);
+  });
+
   it('lets a failing preference store reject without sending anything', async () => {
     const { repository, preferences, requests, log } = setup();
     preferences.failure = new Error('disk full');

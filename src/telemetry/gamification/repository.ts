@@ -29,11 +29,16 @@ export class GamificationRepository {
   }
 
   /**
-   * Resolves to nothing on any failure of the request or its answer. A failing preference store
-   * is deliberately not caught: it rejects, so that crash reporting sees it.
+   * Resolves to nothing on any failure of the request or its answer, and when the store has no
+   * room for the installation id. A failing preference store is deliberately not caught: it
+   * rejects, so that crash reporting sees it.
    */
   async getConfig(): Promise<GamificationConfig | undefined> {
     const uuid = await this.installationId();
+    if (uuid === undefined) {
+      this.log('GamificationRepository.getConfig() error: the installation id cannot be kept');
+      return undefined;
+    }
     try {
       const res = await this.deps.client.send({
         method: 'GET',
@@ -50,12 +55,16 @@ export class GamificationRepository {
     }
   }
 
-  private async installationId(): Promise<string> {
+  /**
+   * Undefined when a new id cannot be stored (no room): asking with a throwaway id would count
+   * this one installation as a new one at every refresh.
+   */
+  private async installationId(): Promise<string | undefined> {
     const prefs = this.deps.preferences;
     let created: string | undefined;
     if ((await prefs.getString(INSTALLATION_ID_KEY)) === undefined) {
       created = this.deps.uuid.v1();
-      await prefs.setString(INSTALLATION_ID_KEY, created);
+      if (!(await prefs.setString(INSTALLATION_ID_KEY, created))) return undefined;
     }
     // A store that drops the write still gets a stable id for this request.
     return (await prefs.getString(INSTALLATION_ID_KEY)) ?? created ?? this.deps.uuid.v1();
