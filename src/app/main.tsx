@@ -10,6 +10,9 @@ import { fetchTransport, unreadTransport } from '@/platform/http';
 import { appLifecycle } from '@/platform/lifecycle';
 import { locale } from '@/platform/locale';
 import { browserBack } from '@/platform/browserHistory';
+import { codeLoading } from '@/platform/codeLoading';
+import { RetryBoundary } from '@/platform/loading/RetryBoundary';
+import { LoadFailureContext, PageLoadError } from '@/navigation/PageLoadError';
 import { preferenceStore } from '@/platform/preferences';
 import { wrapRoot } from '@/telemetry/crashReporting';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseForwarder } from '@/telemetry/firebaseForwarder';
@@ -64,10 +67,29 @@ function Root() {
   if (!app) return null;
   const { AppTree } = appTree();
   return (
-    <Activity mode={app.shown ? 'visible' : 'hidden'}>
-      <AppTree config={app.config} holder={app.holder} services={services} />
-    </Activity>
+    <LoadFailureContext.Provider value={reportLoadFailure}>
+      {/* The last line: whatever escapes the pages' own boundaries still leaves a way back. */}
+      <RetryBoundary
+        onError={reportLoadFailure}
+        fallback={(retry) => <PageLoadError onRetry={retry} />}
+      >
+        <Activity mode={app.shown ? 'visible' : 'hidden'}>
+          <AppTree config={app.config} holder={app.holder} services={services} />
+        </Activity>
+      </RetryBoundary>
+    </LoadFailureContext.Provider>
   );
+}
+
+const reportedFailures = new Set<string>();
+
+/** Logged each time; reported once per kind of failure, however often "Try again" meets it. */
+function reportLoadFailure(error: unknown): void {
+  console.error('Page could not be drawn', error);
+  const key = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  if (reportedFailures.has(key)) return;
+  reportedFailures.add(key);
+  void services.crash.captureException(error, { exception: 'Page could not be drawn' });
 }
 
 /**
@@ -82,6 +104,8 @@ function appTree(): typeof import('./AppTree') {
 let services: Services;
 
 export function main(): void {
+  // Before any code is fetched on demand.
+  codeLoading.install();
   // Before anything is drawn, and so before the navigator writes its first history entry.
   browserBack.install();
   services = createServices();
