@@ -1,7 +1,8 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/config/color';
 import { textStyleOf } from '@/config/fonts';
+import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { usePageTheme } from './PageThemeContext';
 
 /** Where the failures behind an error state are reported; nothing by default (tests, the root). */
@@ -27,6 +28,8 @@ export function PageLoadError({ onRetry }: { onRetry: () => void }) {
   const theme = usePageTheme();
   const primary = argbToCss(theme.colorScheme.primary);
   const PaperButton = paperButton;
+  // An error state is a drawn screen: the work that waits for the first one may go ahead.
+  useEffect(() => markFirstScreenCommitted(), []);
   return (
     <View testID="page-load-error" style={styles.centre}>
       <Text

@@ -1,4 +1,5 @@
 import { systemClock } from '@/platform/clock';
+import { whenFirstScreenPainted } from '@/platform/loading/firstPaint';
 import {
   CHUNK_TIMEOUT_MS,
   chunkLoader,
@@ -43,9 +44,14 @@ const marker: ReloadMarker = {
  * the bundler's global `__d`, which every split file calls as it runs.
  */
 function install(): void {
+  const g = globalThis as unknown as Globals;
+  // The exported page's own start guard stops waiting once the app has drawn.
+  void whenFirstScreenPainted().then(() => {
+    const painted = g.__startPainted;
+    if (typeof painted === 'function') painted();
+  });
   // The development server loads code by fetch and eval, with no script element to watch.
   if (__DEV__) return;
-  const g = globalThis as unknown as Globals;
   const prefix = g.__METRO_GLOBAL_PREFIX__ ?? '';
   const define = g[`${prefix}__d`];
   if (typeof define !== 'function' || typeof g[`${prefix}__loadBundleAsync`] !== 'function') {
