@@ -7,6 +7,8 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
   /** After a failed fetch, lets the next render fetch again at once. */
   retry(): void;
+  /** The last fetch failed and has not been given another chance yet. */
+  readonly failed: boolean;
 };
 
 // Components whose last fetch failed, each with what lets it fetch again.
@@ -64,5 +66,7 @@ export function lazyComponent<P extends object>(
     const Waiting = waiting;
     return <Waiting {...props} />;
   }
-  return Object.assign(Lazy, { preload, retry });
+  return Object.defineProperties(Object.assign(Lazy, { preload, retry }), {
+    failed: { get: () => failed !== undefined },
+  }) as LazyComponent<P>;
 }
