@@ -117,6 +117,21 @@ function handOverStartCalls(code) {
   return lines.join('\n');
 }
 
+/**
+ * The app replaces the bundler's split-code loader by its global name and counts the modules each
+ * split file defines through the global `__d`: both must still be how this bundler's output works.
+ */
+function checkBundlerContract(webJs, startFiles) {
+  const startCode = startFiles.map((f) => fs.readFileSync(path.join(webJs, f), 'utf8')).join('\n');
+  if (!startCode.includes('__loadBundleAsync'))
+    throw new Error('the start bundle no longer sets __loadBundleAsync: the app cannot replace it');
+  for (const file of fs.readdirSync(webJs)) {
+    if (!file.endsWith('.js') || startFiles.includes(file)) continue;
+    if (!fs.readFileSync(path.join(webJs, file), 'utf8').startsWith('__d('))
+      throw new Error(`${file} does not define its modules through __d: the app cannot check it`);
+  }
+}
+
 /** Guards every page of the export in `dist`; returns the new name of the start file. */
 function guardStart(dist) {
   const webJs = path.join(dist, WEB_JS);
@@ -136,6 +151,10 @@ function guardStart(dist) {
   const entry = entries[0];
   const name = path.basename(entry);
   const code = fs.readFileSync(path.join(webJs, name), 'utf8');
+  checkBundlerContract(
+    webJs,
+    [...srcs].map((src) => path.basename(src)),
+  );
   // The map's and debug id's comments stay as they are; only the name follows the new content.
   const body = handOverStartCalls(code);
   const stem = name.replace(/-[0-9a-f]+\.js$/, '').replace(/\.js$/, '');
