@@ -27,8 +27,6 @@ interface Harness {
   readonly envelopes: string[];
   /** Loads of the app's page itself (the first one and every reload). */
   readonly documentLoads: string[];
-  /** Page errors that a test expects (a broken file does not parse); every other one fails it. */
-  expectPageErrors(match: RegExp): void;
 }
 
 const test = base.extend<{ app: Harness }>({
@@ -36,7 +34,6 @@ const test = base.extend<{ app: Harness }>({
     const envelopes: string[] = [];
     const documentLoads: string[] = [];
     const pageErrors: string[] = [];
-    let expected: RegExp | undefined;
     page.on('pageerror', (e) => pageErrors.push(e.message));
     page.on('request', (r) => {
       if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documentLoads.push(r.url());
@@ -55,16 +52,9 @@ const test = base.extend<{ app: Harness }>({
       // Crash reports are sampled: keep every one, so that the test sees it.
       Math.random = () => 0.01;
     }, NO_INTERSTITIALS);
-    await use({
-      page,
-      envelopes,
-      documentLoads,
-      expectPageErrors: (match) => void (expected = match),
-    });
-    expect(
-      pageErrors.filter((e) => !expected?.test(e)),
-      'page errors',
-    ).toEqual([]);
+    await use({ page, envelopes, documentLoads });
+    // A broken file is the loader's failure, handled there: never an uncaught error of the page.
+    expect(pageErrors, 'page errors').toEqual([]);
   },
 });
 
@@ -168,30 +158,32 @@ test.describe('a page whose code does not arrive', () => {
   });
 });
 
-test.describe('a page whose code arrives broken once', () => {
-  const cases: [string, (real: string) => string, RegExp][] = [
-    [
-      'a portal page answered with status 200',
-      () => '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
-      /Unexpected token '<'/,
-    ],
-    [
-      'a cut-off body',
-      (real) => real.slice(0, Math.floor(real.length / 2)),
-      /Unexpected|missing|Invalid/,
-    ],
-  ];
-  for (const [name, broken, error] of cases) {
-    test(`fetches it afresh after ${name}`, async ({ app, page }) => {
-      app.expectPageErrors(error);
-      const requests: string[] = [];
-      await page.route(codeFile('WebViewPage'), async (route) => {
-        if (!fetches(route)) return route.continue();
-        requests.push(route.request().url());
-        if (requests.length > 1) return route.continue();
-        const body = broken(await realBody(route));
-        return route.fulfill({ status: 200, contentType: 'text/html', body });
-      });
+// Answers with status 200 that are not the file: what a captive portal or a dropped connection sends.
+const BROKEN_BODIES: [string, (real: string) => string][] = [
+  [
+    'a portal page answered with status 200',
+    () => '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+  ],
+  ['a cut-off body', (real) => real.slice(0, Math.floor(real.length / 2))],
+];
+
+/** Answers the first request for the file `stem` with a broken body; returns the requests made. */
+async function brokenOnce(page: Page, stem: string, broken: (real: string) => string) {
+  const requests: string[] = [];
+  await page.route(codeFile(stem), async (route) => {
+    if (!fetches(route)) return route.continue();
+    requests.push(route.request().url());
+    if (requests.length > 1) return route.continue();
+    const body = broken(await realBody(route));
+    return route.fulfill({ status: 200, contentType: 'text/html', body });
+  });
+  return requests;
+}
+
+test.describe('code that arrives broken once', () => {
+  for (const [name, broken] of BROKEN_BODIES) {
+    test(`a page's code is fetched afresh after ${name}`, async ({ page }) => {
+      const requests = await brokenOnce(page, 'WebViewPage', broken);
       await page.goto(PAGE);
       await expect(loadError(page)).toBeVisible();
       await markDocument(page);
@@ -201,6 +193,15 @@ test.describe('a page whose code arrives broken once', () => {
       expect(requests).toHaveLength(2);
       // Not the cached broken answer: the second request has an address of its own.
       expect(requests[1]).not.toBe(requests[0]);
+    });
+
+    test(`the shared start file is fetched afresh after ${name}, and the app starts`, async ({
+      page,
+    }) => {
+      const requests = await brokenOnce(page, '__common', broken);
+      await page.goto('/');
+      await expect(visible(page.getByRole('button', { name: 'Dashboard button' }))).toBeVisible();
+      expect(requests).toHaveLength(2);
     });
   }
 });

@@ -32,7 +32,12 @@ const GUARD = `(function () {
     if (started) return;
     var t = e.target;
     if (t && t.tagName === 'SCRIPT' && isStartFile(t.src)) mark(t.src);
-    else if (e.filename && isStartFile(e.filename)) mark(e.filename.split('?')[0]);
+    else if (e.filename && isStartFile(e.filename)) {
+      mark(e.filename.split('?')[0]);
+      // Handled here: fetched again below, not an error of the app's.
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    }
   }, true);
   var show = function (text) {
     if (painted) return;

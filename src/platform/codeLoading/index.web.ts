@@ -65,15 +65,32 @@ function install(): void {
     return (define as Define).apply(this, args);
   };
 
+  // A broken file's parse error is this loader's failure to report, not an uncaught error of the
+  // app's: it is kept from the page's error handlers (crash reporting among them).
+  const pending = new Set<string>();
+  window.addEventListener(
+    'error',
+    (e) => {
+      if (!e.filename || !pending.has(e.filename)) return;
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    },
+    true,
+  );
+
   const runScript = (url: string): ScriptRun => {
     const script = document.createElement('script');
     script.src = new URL(url, location.href).href;
+    pending.add(script.src);
+    const settled = () => pending.delete(script.src);
     const done = new Promise<boolean>((resolve, reject) => {
       script.onload = () => {
+        settled();
         script.remove();
         resolve(defining.has(script));
       };
       script.onerror = () => {
+        settled();
         script.remove();
         reject(new Error(`No answer for ${url}`));
       };
@@ -82,6 +99,7 @@ function install(): void {
     return {
       done,
       cancel() {
+        settled();
         script.onload = null;
         script.onerror = null;
         script.remove();
