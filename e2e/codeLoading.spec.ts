@@ -74,12 +74,13 @@ function visible(locator: Locator): Locator {
 
 const tryAgain = (page: Page) => visible(page.getByTestId('try-again'));
 const loadError = (page: Page) => visible(page.getByText(LOAD_ERROR));
-const guidePage = (page: Page) =>
+const guidePageNamed = (page: Page, title: string) =>
   page
     .locator('iframe[data-webview]')
     .filter({ visible: true })
     .contentFrame()
-    .getByRole('heading', { name: TITLE });
+    .getByRole('heading', { name: title });
+const guidePage = (page: Page) => guidePageNamed(page, TITLE);
 
 /** Marks the document, so that a test can tell a reload from a page drawn in place. */
 async function markDocument(page: Page): Promise<void> {
@@ -305,5 +306,57 @@ test.describe('a start file that fails', () => {
     release();
     await expect(visible(page.getByRole('button', { name: 'Dashboard button' }))).toBeVisible();
     await expect(page.locator('#start-guard-message')).toHaveCount(0);
+  });
+});
+
+test.describe("the promotion's code", () => {
+  const PROMOTED = '/custompage_1685538885_5475f2271c';
+  const BANNER = {
+    type: 'banner',
+    title: 'Spring offer',
+    text: 'Half price this week',
+    buttonText: 'See the offer',
+    titleColor: '2773FF',
+    textColor: '000000',
+    themeColor: 'FFFFFF',
+    buttonColor: '00C64F',
+    buttonTextColor: 'FFFFFF',
+    titleFonts: 'Roboto',
+    titleSize: 18,
+    textFonts: 'Roboto',
+    textSize: 14,
+    url: 'https://promo.example.com/offer',
+    isEnabled: true,
+    activityPaths: [PROMOTED],
+  };
+
+  test('is fetched again after a pause when it failed to arrive, and the promotion shows', async ({
+    page,
+  }) => {
+    let offline = true;
+    let requests = 0;
+    await page.route(codeFile('PromotionContent'), (route) => {
+      if (fetches(route)) requests++;
+      return offline ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.addInitScript((text: string) => {
+      if (window === window.top) window.localStorage.setItem('promotionConfig', text);
+    }, JSON.stringify(BANNER));
+    await page.clock.install();
+    await page.goto(PROMOTED);
+    await expect(guidePageNamed(page, 'What Are Prompts?')).toBeVisible();
+    // The first refresh, five minutes in, finds the promotion's code missing.
+    await page.clock.fastForward('05:01');
+    await expect.poll(() => requests).toBeGreaterThanOrEqual(1);
+    const card = visible(page.getByTestId('promotion-banner'));
+    await expect(card).toHaveCount(0);
+
+    offline = false;
+    const before = requests;
+    // The same configuration comes at every refresh: only the pause brings the code back.
+    await page.clock.fastForward('00:05');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('Spring offer');
+    expect(requests).toBe(before + 1);
   });
 });
