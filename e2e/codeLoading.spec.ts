@@ -208,7 +208,7 @@ test.describe('code that arrives broken once', () => {
 });
 
 test.describe('a new deployment', () => {
-  test('a code file gone from the server reloads the app once, then shows the error state', async ({
+  test('a page whose code is gone from the server reloads the app once, then shows the error state', async ({
     app,
     page,
   }) => {
@@ -217,10 +217,14 @@ test.describe('a new deployment', () => {
       route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
     );
     await page.goto(MAIN);
-    // The page kinds are fetched ahead of need once home is drawn: that fetch finds the file gone.
-    await expect.poll(() => app.documentLoads.length, { timeout: 15_000 }).toBe(2);
-    await expect(visible(page.getByRole('button', { name: TITLE, exact: true }))).toBeVisible();
+    // Fetched ahead of need, the missing file does not reload the page under the reader.
+    await page.waitForTimeout(1500);
+    expect(app.documentLoads).toHaveLength(1);
+
     await visible(page.getByRole('button', { name: TITLE, exact: true })).click();
+    // One reload, on the page's own address; the file is still missing, and no second reload.
+    await expect.poll(() => app.documentLoads.length).toBe(2);
+    expect(app.documentLoads[1]).toMatch(new RegExp(`${PAGE}$`));
     await expect(loadError(page)).toBeVisible();
     await tryAgain(page).click();
     await expect(loadError(page)).toBeVisible();

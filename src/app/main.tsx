@@ -83,8 +83,12 @@ function Root() {
 
 const reportedFailures = new Set<string>();
 
-/** Logged each time; reported once per kind of failure, however often "Try again" meets it. */
+/**
+ * Logged each time; reported once per kind of failure, however often "Try again" meets it. Code
+ * that a new deployment removed is no failure: the app reloads to take the new build.
+ */
 function reportLoadFailure(error: unknown): void {
+  if (codeLoading.takeNewBuild(error)) return;
   console.error('Page could not be drawn', error);
   const key = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   if (reportedFailures.has(key)) return;

@@ -1,4 +1,7 @@
 import { type CodeLoading } from './types';
 
 // The phone bundle holds all of the app's code: nothing is fetched on demand.
-export const codeLoading = { install: () => undefined } satisfies CodeLoading;
+export const codeLoading = {
+  install: () => undefined,
+  takeNewBuild: () => false,
+} satisfies CodeLoading;

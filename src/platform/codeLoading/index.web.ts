@@ -3,6 +3,7 @@ import { whenFirstScreenPainted } from '@/platform/loading/firstPaint';
 import {
   CHUNK_TIMEOUT_MS,
   chunkLoader,
+  newBuildReloader,
   type ReloadMarker,
   type ScriptRun,
   timeoutSetting,
@@ -116,10 +117,15 @@ function install(): void {
       ),
     timeoutMs: () => timeoutSetting(settings().chunkTimeoutMs, CHUNK_TIMEOUT_MS),
     clock: systemClock,
-    marker,
-    reload: () => location.reload(),
-    log: (line) => console.log(line),
   });
 }
 
-export const codeLoading = { install } satisfies CodeLoading;
+export const codeLoading = {
+  install,
+  takeNewBuild: newBuildReloader({
+    clock: systemClock,
+    marker,
+    reload: () => location.reload(),
+    log: (line) => console.log(line),
+  }),
+} satisfies CodeLoading;

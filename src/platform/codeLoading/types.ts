@@ -1,6 +1,11 @@
 /** Installs the app's own loader of code files fetched on demand, before any is asked for. */
 export interface CodeLoading {
   install(): void;
+  /**
+   * For a failure met by a page the user opens: reloads to take a new deployment when the code is
+   * gone from the server, at most once in a while. Returns whether the page reloads.
+   */
+  takeNewBuild(error: unknown): boolean;
 }
 
 /**

@@ -3,6 +3,7 @@ import {
   CHUNK_TIMEOUT_MS,
   ChunkLoadError,
   chunkLoader,
+  newBuildReloader,
   RELOAD_GUARD_MS,
   type ScriptRun,
   timeoutSetting,
@@ -19,9 +20,6 @@ function setUp(answers: Answer[], status: number | undefined = 500) {
   const clock = new FakeClock();
   const requested: string[] = [];
   const cancelled: string[] = [];
-  const logged: string[] = [];
-  let marker: number | undefined;
-  let reloads = 0;
   const load = chunkLoader({
     runScript(url): ScriptRun {
       requested.push(url);
@@ -37,20 +35,8 @@ function setUp(answers: Answer[], status: number | undefined = 500) {
     probe: () => Promise.resolve(status),
     timeoutMs: () => CHUNK_TIMEOUT_MS,
     clock,
-    marker: { read: () => marker, write: (at) => void (marker = at) },
-    reload: () => void reloads++,
-    log: (line) => void logged.push(line),
   });
-  return {
-    load,
-    clock,
-    requested,
-    cancelled,
-    logged,
-    reloads: () => reloads,
-    marker: () => marker,
-    setMarker: (at: number) => void (marker = at),
-  };
+  return { load, clock, requested, cancelled };
 }
 
 const PATH = '/_expo/static/js/web/Page-0a1b.js';
@@ -77,6 +63,8 @@ describe('code files fetched on demand', () => {
     ['did not arrive', 'error', 500, 'failed'],
     ['did not arrive and the server does not answer', 'error', undefined, 'failed'],
     ['ran without defining a module', 'empty', 200, 'broken'],
+    ['is gone from the server (404)', 'error', 404, 'gone'],
+    ['is gone from the server (410)', 'error', 410, 'gone'],
   ])(
     'fails a file that %s, and fetches it afresh at the next attempt',
     async (_, answer, status, reason) => {
@@ -85,7 +73,6 @@ describe('code files fetched on demand', () => {
       await t.load(PATH);
       // A new address, so that neither a cached broken answer nor the failed request is reused.
       expect(t.requested).toEqual([PATH, `${PATH}?retry=1`]);
-      expect(t.reloads()).toBe(0);
     },
   );
 
@@ -118,43 +105,50 @@ describe('code files fetched on demand', () => {
   });
 });
 
-describe('a file gone after a new deployment', () => {
-  it.each([404, 410])(
-    'reloads the app once, for a file answered %i, and notes when',
-    async (status) => {
-      const t = setUp(['error'], status);
-      let settled = false;
-      void t.load(PATH).finally(() => (settled = true));
-      await flush();
-      expect(t.reloads()).toBe(1);
-      expect(t.marker()).toBe(t.clock.now());
-      expect(t.logged).toEqual([`Code ${PATH} is gone: reloading to take the new build`]);
-      // The page is going away: no error state is drawn meanwhile.
-      expect(settled).toBe(false);
-    },
-  );
+describe('a page that needs code gone after a new deployment', () => {
+  function reloader(markedAt?: number) {
+    const clock = new FakeClock();
+    let marker = markedAt === undefined ? undefined : clock.now() + markedAt;
+    const logged: string[] = [];
+    let reloads = 0;
+    const take = newBuildReloader({
+      clock,
+      marker: { read: () => marker, write: (at) => void (marker = at) },
+      reload: () => void reloads++,
+      log: (line) => void logged.push(line),
+    });
+    return { take, clock, logged, reloads: () => reloads, marker: () => marker };
+  }
+  const gone = new ChunkLoadError(PATH, 'gone');
 
-  it('does not reload again soon after a reload: the error state shows instead', async () => {
-    const t = setUp(['error', 'error'], 404);
-    t.setMarker(t.clock.now() - RELOAD_GUARD_MS + 1);
-    expect((await failureOf(t.load(PATH))).reason).toBe('gone');
+  it('reloads the app once, and notes when', () => {
+    const t = reloader();
+    expect(t.take(gone)).toBe(true);
+    expect(t.reloads()).toBe(1);
+    expect(t.marker()).toBe(t.clock.now());
+    expect(t.logged).toEqual([`Code ${PATH} is gone: reloading to take the new build`]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['just after a reload', -1, false],
+    ['shortly before the guard ends', -RELOAD_GUARD_MS + 1, false],
+    ['once the guard has ended', -RELOAD_GUARD_MS, true],
+    ['with a marker from the future, as a clock set back leaves it', 60_000, true],
+  ])('%s: reloads %p', (_, markedAt, reloads) => {
+    const t = reloader(markedAt);
+    expect(t.take(gone)).toBe(reloads);
+    expect(t.reloads()).toBe(reloads ? 1 : 0);
+  });
+
+  it.each([
+    ['code that did not arrive', new ChunkLoadError(PATH, 'failed')],
+    ['code that timed out', new ChunkLoadError(PATH, 'timeout')],
+    ['a broken answer', new ChunkLoadError(PATH, 'broken')],
+    ['an error of the page itself', new Error('render failed')],
+  ])('leaves the page as it is for %s', (_, error) => {
+    const t = reloader();
+    expect(t.take(error)).toBe(false);
     expect(t.reloads()).toBe(0);
-  });
-
-  it('reloads again for a deployment long after the last reload', async () => {
-    const t = setUp(['error'], 404);
-    t.setMarker(t.clock.now() - RELOAD_GUARD_MS);
-    void t.load(PATH);
-    await flush();
-    expect(t.reloads()).toBe(1);
-  });
-
-  it('reloads for a marker from the future, as a clock set back would leave it', async () => {
-    const t = setUp(['error'], 404);
-    t.setMarker(t.clock.now() + 60_000);
-    void t.load(PATH);
-    await flush();
-    expect(t.reloads()).toBe(1);
   });
 });
 

@@ -46,9 +46,6 @@ export interface ChunkLoaderDeps {
   probe(url: string): Promise<number | undefined>;
   timeoutMs(): number;
   clock: Clock;
-  marker: ReloadMarker;
-  reload(): void;
-  log(line: string): void;
 }
 
 export const CHUNK_TIMEOUT_MS = 20_000;
@@ -90,24 +87,11 @@ export function chunkLoader(deps: ChunkLoaderDeps): (path: string) => Promise<vo
         failures.delete(url);
       },
       async (error: ChunkLoadError) => {
-        if (error.reason === 'failed' && isGone(await deps.probe(url))) return newBuild(url);
+        if (error.reason === 'failed' && isGone(await deps.probe(url)))
+          throw new ChunkLoadError(url, 'gone');
         throw error;
       },
     );
-  };
-
-  /** Reloads once to take the new build; a second time soon after, it is an error to show. */
-  const newBuild = (url: string): Promise<void> => {
-    const now = deps.clock.now();
-    const last = deps.marker.read();
-    if (last !== undefined && now - last >= 0 && now - last < RELOAD_GUARD_MS) {
-      throw new ChunkLoadError(url, 'gone');
-    }
-    deps.marker.write(now);
-    deps.log(`Code ${url} is gone: reloading to take the new build`);
-    deps.reload();
-    // The page is going away; nothing should draw an error meanwhile.
-    return new Promise<void>(() => undefined);
   };
 
   return (path) => {
@@ -124,6 +108,32 @@ export function chunkLoader(deps: ChunkLoaderDeps): (path: string) => Promise<vo
 }
 
 const isGone = (status: number | undefined) => status === 404 || status === 410;
+
+export interface NewBuildDeps {
+  clock: Pick<Clock, 'now'>;
+  marker: ReloadMarker;
+  reload(): void;
+  log(line: string): void;
+}
+
+/**
+ * Takes the new build when a page the user opens needs code that a new deployment removed: one
+ * reload, never a second within a few minutes, so that a deployment missing a file cannot loop.
+ * Code fetched ahead of need or in the background never reloads the page under the reader.
+ * Returns whether it reloads.
+ */
+export function newBuildReloader(deps: NewBuildDeps): (error: unknown) => boolean {
+  return (error) => {
+    if (!isChunkLoadError(error) || error.reason !== 'gone') return false;
+    const now = deps.clock.now();
+    const last = deps.marker.read();
+    if (last !== undefined && now - last >= 0 && now - last < RELOAD_GUARD_MS) return false;
+    deps.marker.write(now);
+    deps.log(`Code ${error.url} is gone: reloading to take the new build`);
+    deps.reload();
+    return true;
+  };
+}
 
 /** A time-out from a setting, when it is a positive number of milliseconds. */
 export function timeoutSetting(value: unknown, fallback: number): number {
