@@ -1,7 +1,7 @@
 import { type CodeLoading } from './types';
 
-// The phone bundle holds all of the app's code: nothing is fetched on demand.
-export const codeLoading = {
+// The phone bundle holds all of the app's code: nothing is fetched on demand, nothing goes away.
+export const codeLoading: CodeLoading = {
   install: () => undefined,
   takeNewBuild: () => false,
-} satisfies CodeLoading;
+};
