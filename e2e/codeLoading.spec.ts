@@ -1,4 +1,7 @@
 import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
+import { buildAppConfig } from '@/config/catalogue';
+import { contrastWarnings, hex } from '../scripts/catalogueContrast';
+import { colourPair, seriousFindings } from './axe';
 
 // Faults injected where users meet them: the app's code files aborted, hung, answered with a
 // broken body or gone after a new deployment, at start and when a page opens.
@@ -180,6 +183,39 @@ async function brokenOnce(page: Page, stem: string, broken: (real: string) => st
   });
   return requests;
 }
+
+test.describe('the error state', () => {
+  // Colour pairs the publisher chose are the catalogue check's to report.
+  const publisherPairs = new Set(
+    contrastWarnings(buildAppConfig()).map((w) => colourPair(hex(w.drawn[0]), hex(w.drawn[1]))),
+  );
+  const cases: [string, string, boolean][] = [
+    ["with Paper's button", 'WebViewPage', true],
+    ["with its own button, when the file of Paper's parts is what failed", 'paperParts', false],
+  ];
+  for (const [name, stem, paper] of cases) {
+    test(`passes the accessibility audit ${name}`, async ({ page }) => {
+      const paperParts = paper
+        ? page.waitForResponse((r) => codeFile('paperParts')(new URL(r.url())))
+        : undefined;
+      await page.route(codeFile(stem), (route) => route.abort('internetdisconnected'));
+      if (paper) {
+        await page.goto(MAIN);
+        // Fetched ahead of need once the first screen has settled.
+        await paperParts;
+        await visible(page.getByRole('button', { name: TITLE, exact: true })).click();
+      } else {
+        await page.goto('/about');
+      }
+      await expect(loadError(page)).toBeVisible();
+      await expect(tryAgain(page)).toBeVisible();
+      // Paper's button names its label after its own test id.
+      await expect(visible(page.getByTestId('try-again-text'))).toHaveCount(paper ? 1 : 0);
+      expect(await seriousFindings(page, publisherPairs)).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath('error-state.png') });
+    });
+  }
+});
 
 test.describe('code that arrives broken once', () => {
   for (const [name, broken] of BROKEN_BODIES) {

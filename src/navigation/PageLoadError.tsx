@@ -76,5 +76,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  label: { fontSize: 14, fontWeight: '500', letterSpacing: 1, textTransform: 'uppercase' },
+  // The face the app gives Paper's labels (see PaperScope).
+  label: {
+    fontFamily: 'Roboto_300Light',
+    fontSize: 14,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
 });
