@@ -17,8 +17,4 @@ export class Backoff {
   succeeded(): void {
     this.failures = 0;
   }
-
-  get failureCount(): number {
-    return this.failures;
-  }
 }
