@@ -43,6 +43,11 @@ export class FakeClock implements Clock {
     this.current = target;
   }
 
+  /** Moves time forward by ms without firing anything, as a page in the background holds its timers. */
+  skip(ms: number): void {
+    this.current += ms;
+  }
+
   /** Number of timers still pending. */
   get pendingCount(): number {
     return this.timers.size;

@@ -11,6 +11,9 @@ import { appLifecycle } from '@/platform/lifecycle';
 import { locale } from '@/platform/locale';
 import { offlineCache } from '@/platform/offline';
 import { browserBack } from '@/platform/browserHistory';
+import { codeLoading } from '@/platform/codeLoading';
+import { RetryBoundary } from '@/platform/loading/RetryBoundary';
+import { LoadFailureContext, PageLoadError } from '@/navigation/PageLoadError';
 import { preferenceStore } from '@/platform/preferences';
 import { wrapRoot } from '@/telemetry/crashReporting';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseForwarder } from '@/telemetry/firebaseForwarder';
@@ -66,10 +69,33 @@ function Root() {
   if (!app) return null;
   const { AppTree } = appTree();
   return (
-    <Activity mode={app.shown ? 'visible' : 'hidden'}>
-      <AppTree config={app.config} holder={app.holder} services={services} />
-    </Activity>
+    <LoadFailureContext.Provider value={reportLoadFailure}>
+      {/* The last line: whatever escapes the pages' own boundaries still leaves a way back. */}
+      <RetryBoundary
+        onError={reportLoadFailure}
+        fallback={(retry) => <PageLoadError onRetry={retry} />}
+      >
+        <Activity mode={app.shown ? 'visible' : 'hidden'}>
+          <AppTree config={app.config} holder={app.holder} services={services} />
+        </Activity>
+      </RetryBoundary>
+    </LoadFailureContext.Provider>
   );
+}
+
+const reportedFailures = new Set<string>();
+
+/**
+ * Logged each time; reported once per kind of failure, however often "Try again" meets it. Code
+ * that a new deployment removed is no failure: the app reloads to take the new build.
+ */
+function reportLoadFailure(error: unknown): void {
+  if (codeLoading.takeNewBuild(error)) return;
+  console.error('Page could not be drawn', error);
+  const key = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  if (reportedFailures.has(key)) return;
+  reportedFailures.add(key);
+  void services.crash.captureException(error, { exception: 'Page could not be drawn' });
 }
 
 /**
@@ -88,6 +114,8 @@ export function main(): void {
   // The web view that holds this document replaces it with its error page.
   if (isInsideRunningApp(win)) return;
   markAppRunning(win);
+  // Before any code is fetched on demand.
+  codeLoading.install();
   // Before anything is drawn, and so before the navigator writes its first history entry.
   browserBack.install();
   services = createServices();

@@ -5,6 +5,7 @@
 // file arrives, so that the file fetched ahead of need is a short task per part, not one long one.
 import type * as AppDrawerModule from '@/navigation/AppDrawer';
 import type * as PopupMenuModule from '@/navigation/PopupMenu';
+import type * as RetryButtonModule from '@/navigation/RetryButton';
 import type * as AboutPageModule from '@/screens/about/AboutPage';
 import type * as TermsPageModule from '@/screens/about/TermsPage';
 import type * as YouTubePageModule from '@/screens/youtube/YouTubePage';
@@ -23,3 +24,5 @@ export const YouTubePage = () =>
 export const PromoWebDialog = () =>
   (require('@/telemetry/gamification/PromoWebDialog') as typeof PromoWebDialogModule)
     .PromoWebDialog;
+export const RetryButton = () =>
+  (require('@/navigation/RetryButton') as typeof RetryButtonModule).RetryButton;

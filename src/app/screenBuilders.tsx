@@ -5,6 +5,8 @@ import { Spinner } from '@/navigation/Spinner';
 import { argbToCss } from '@/config/color';
 import { type AboutPageConfig, type CustomPageConfig, type PageConfig } from '@/config/model';
 import { PageFrame } from '@/navigation/PageFrame';
+import { PageLoadError, useLoadFailureReport } from '@/navigation/PageLoadError';
+import { RetryBoundary } from '@/platform/loading/RetryBoundary';
 import { pageTheme } from '@/navigation/pageTheme';
 import { DashboardPage } from '@/screens/dashboard/DashboardPage';
 import { videoRefFor } from '@/screens/youtube/videoRef';
@@ -24,8 +26,45 @@ export function PageLoading({ page }: { page: PageConfig }) {
   );
 }
 
+/**
+ * A page that could not be drawn (its code did not arrive, or a part of it threw) shows an error
+ * state in its own frame, header and back included, instead of taking the app down with it.
+ */
+export function PageBoundary({
+  page,
+  framed,
+  children,
+}: {
+  page: PageConfig;
+  /** False where the page's frame stays drawn around the boundary. */
+  framed: boolean;
+  children: ReactNode;
+}) {
+  const report = useLoadFailureReport();
+  return (
+    <RetryBoundary
+      onError={report}
+      fallback={(retry) =>
+        framed ? (
+          <PageFrame page={page}>
+            <PageLoadError onRetry={retry} />
+          </PageFrame>
+        ) : (
+          <PageLoadError onRetry={retry} />
+        )
+      }
+    >
+      {children}
+    </RetryBoundary>
+  );
+}
+
 function loaded(page: PageConfig, screen: ReactNode): ReactNode {
-  return <Suspense fallback={<PageLoading page={page} />}>{screen}</Suspense>;
+  return (
+    <PageBoundary page={page} framed>
+      <Suspense fallback={<PageLoading page={page} />}>{screen}</Suspense>
+    </PageBoundary>
+  );
 }
 
 /** The screen of a page's kind. */
@@ -34,9 +73,17 @@ export function buildScreen(page: PageConfig): ReactNode {
     case 'about':
       return loaded(page, <AboutPage page={page} />);
     case 'dashboard':
-      return <DashboardPage page={page} />;
+      return (
+        <PageBoundary page={page} framed>
+          <DashboardPage page={page} />
+        </PageBoundary>
+      );
     case 'customPage':
-      return <CustomPageScreen page={page} />;
+      return (
+        <PageBoundary page={page} framed>
+          <CustomPageScreen page={page} />
+        </PageBoundary>
+      );
     case 'youtube':
       return loaded(page, <YouTubePage page={page} video={videoRefFor(page.videoUrl)} />);
     case 'ecommerceProduct':
@@ -50,9 +97,11 @@ function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const framePage = useMemo(() => page.copyWith({ menuActions: [...page.menuActions] }), [page]);
   return (
     <PageFrame page={framePage}>
-      <Suspense fallback={<PageLoading page={page} />}>
-        <WebViewContent page={page} />
-      </Suspense>
+      <PageBoundary page={page} framed={false}>
+        <Suspense fallback={<PageLoading page={page} />}>
+          <WebViewContent page={page} />
+        </Suspense>
+      </PageBoundary>
     </PageFrame>
   );
 }

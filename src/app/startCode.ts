@@ -3,6 +3,7 @@ import { fontAssets } from '@/config/fontAssets';
 import { textFaceParts } from '@/config/textFaceParts';
 import { headerActions, headerTitleStyle, splitActions } from '@/navigation/headerActions';
 import { preloadPageChrome, provideChromeCode } from '@/navigation/lazyChrome';
+import { provideRetryButton } from '@/navigation/PageLoadError';
 import { pageTheme } from '@/navigation/pageTheme';
 import { fonts } from '@/platform/fonts';
 import { shippedFiles } from '@/platform/shippedFiles';
@@ -32,7 +33,10 @@ export const YouTubePage = lazyComponent(() => loadPaperPart('YouTubePage'));
  * that the first tap on a page of a new kind does not wait for it.
  */
 export function preloadPageKinds(): Promise<unknown> {
-  return Promise.all([...Object.values(FETCHED_KINDS), TermsPage].map((k) => k.preload()));
+  return Promise.all([
+    ...[...Object.values(FETCHED_KINDS), TermsPage].map((k) => k.preload()),
+    loadPaperPart('RetryButton').then(provideRetryButton),
+  ]);
 }
 
 // The kinds whose screen is fetched separately, by the page kind that opens them.

@@ -10,6 +10,8 @@ import { Glyph } from './Glyph';
 import { useAppNavigator } from './NavigationContext';
 import { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
 import { LazyHeaderMenu } from './lazyChrome';
+import { useLoadFailureReport } from './PageLoadError';
+import { RetryBoundary } from '@/platform/loading/RetryBoundary';
 import { usePageTheme } from './PageThemeContext';
 import { BarGlyph } from './BarGlyph';
 import { HeaderBackIcon } from './HeaderBackIcon';
@@ -81,6 +83,7 @@ export function HeaderBar({ page }: { page: PageConfig }) {
   const navigator = useAppNavigator();
   const openDrawer = useContext(DrawerOpenerContext);
   const titleRef = useHeadingFocus<Text>();
+  const report = useLoadFailureReport();
   const background = argbToCss(bar.backgroundColor);
   const iconTint = bar.iconTheme.color;
   const iconColor = argbToCss(iconTint);
@@ -168,20 +171,23 @@ export function HeaderBar({ page }: { page: PageConfig }) {
         ))}
         {overflow.length > 0 ? (
           // The menu is drawn with Paper's components, fetched the first time a page needs one.
-          <Suspense fallback={overflowButton(() => undefined)}>
-            <LazyHeaderMenu
-              label="More options"
-              renderAnchor={overflowButton}
-              items={overflow.map((a) => ({
-                key: a.label,
-                title: a.label,
-                leadingIcon: ({ size, color }: { size: number; color: string }) => (
-                  <Glyph icon={a.icon} size={size} color={color} />
-                ),
-                onPress: () => run(a),
-              }))}
-            />
-          </Suspense>
+          // Menu code that did not arrive is fetched again when the button is pressed.
+          <RetryBoundary onError={report} fallback={(retry) => overflowButton(retry)}>
+            <Suspense fallback={overflowButton(() => undefined)}>
+              <LazyHeaderMenu
+                label="More options"
+                renderAnchor={overflowButton}
+                items={overflow.map((a) => ({
+                  key: a.label,
+                  title: a.label,
+                  leadingIcon: ({ size, color }: { size: number; color: string }) => (
+                    <Glyph icon={a.icon} size={size} color={color} />
+                  ),
+                  onPress: () => run(a),
+                }))}
+              />
+            </Suspense>
+          </RetryBoundary>
         ) : null}
         {title.spaceAfter ? <View style={styles.spacer} /> : null}
       </View>

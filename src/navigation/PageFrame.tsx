@@ -6,11 +6,13 @@ import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { argbToCss } from '@/config/color';
 import { type PageConfig } from '@/config/model';
 import { CoverImage } from '@/platform/image/CoverImage';
+import { RetryBoundary } from '@/platform/loading/RetryBoundary';
 import { useFrameServices } from './FrameContext';
 import { DrawerOpenerContext } from './headerShared';
 import { HeaderBar } from './HeaderBar';
 import { LazyAppDrawer } from './lazyChrome';
 import { useAppNavigator, useNavigateTo } from './NavigationContext';
+import { useLoadFailureReport } from './PageLoadError';
 import { kindLabel } from './pageKinds';
 import { PageThemeProvider } from './PageThemeContext';
 import { pageTheme } from './pageTheme';
@@ -40,6 +42,7 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
   const navigator = useAppNavigator();
   const theme = pageTheme(page, frame.theme);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const report = useLoadFailureReport();
   const hasDrawer = page.navigationType === 'drawer';
   useStoreHolderCheck(frame.isStoreWritten);
   // The first screen is the page on top: a deep link keeps home mounted beneath it, and that
@@ -68,15 +71,18 @@ export function PageShell({ page, children, overlay }: PageShellProps) {
           {page.showBanner ? frame.renderBanner(page) : <View style={styles.none} />}
           {hasDrawer && !drawerOpen ? <DrawerEdge onOpen={() => setDrawerOpen(true)} /> : null}
           {hasDrawer ? (
-            <Suspense fallback={null}>
-              <LazyAppDrawer
-                drawer={frame.drawer}
-                open={drawerOpen}
-                onClose={() => setDrawerOpen(false)}
-                onNavigate={(p) => void navigateTo(p)}
-                onAbout={() => navigator.pushRoute('/about')}
-              />
-            </Suspense>
+            // Drawer code that did not arrive is fetched again the next time the drawer opens.
+            <RetryBoundary resetKey={drawerOpen} onError={report} fallback={() => null}>
+              <Suspense fallback={null}>
+                <LazyAppDrawer
+                  drawer={frame.drawer}
+                  open={drawerOpen}
+                  onClose={() => setDrawerOpen(false)}
+                  onNavigate={(p) => void navigateTo(p)}
+                  onAbout={() => navigator.pushRoute('/about')}
+                />
+              </Suspense>
+            </RetryBoundary>
           ) : null}
         </DrawerOpenerContext.Provider>
       </View>

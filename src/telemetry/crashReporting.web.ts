@@ -1,4 +1,5 @@
 import { type ComponentType } from 'react';
+import { systemClock } from '@/platform/clock';
 import { afterFirstScreenSettled } from '@/platform/loading/firstPaint';
 import { deferredCrashReporter, type UncaughtErrors } from './deferredCrashReporter';
 import { type NavigationBreadcrumb } from './navigationBreadcrumbs';
@@ -32,6 +33,7 @@ const reporter = deferredCrashReporter({
   afterFirstPaint: afterFirstScreenSettled,
   uncaught: windowErrors,
   logError: (message, error) => console.error(message, error),
+  clock: systemClock,
 });
 
 export const sentryCrashReporter = reporter;

@@ -1,5 +1,12 @@
 import { type CrashOptions } from '@/app/startup';
-import { type CrashClient, deferredCrashReporter } from './deferredCrashReporter';
+import { FakeClock } from '@test/fakeClock';
+import {
+  type CrashClient,
+  deferredCrashReporter,
+  MAX_QUEUED,
+  RETRY_FIRST_MS,
+  RETRY_MAX_MS,
+} from './deferredCrashReporter';
 import { type NavigationBreadcrumb } from './navigationBreadcrumbs';
 
 type Call = [string, ...unknown[]];
@@ -40,14 +47,15 @@ const crumb: NavigationBreadcrumb = {
 function setUp() {
   const calls: Call[] = [];
   const painted = deferred<void>();
-  const loaded = deferred<CrashClient>();
+  // One answer per fetch of the SDK: `loaded` is the latest.
+  const attempts: ReturnType<typeof deferred<CrashClient>>[] = [];
   const listeners = new Set<(e: unknown) => void>();
   const logged: unknown[][] = [];
-  let loads = 0;
+  const clock = new FakeClock();
   const reporter = deferredCrashReporter({
     loadClient: () => {
-      loads++;
-      return loaded.promise;
+      attempts.push(deferred<CrashClient>());
+      return attempts[attempts.length - 1].promise;
     },
     afterFirstPaint: () => painted.promise,
     uncaught: {
@@ -57,17 +65,21 @@ function setUp() {
       },
     },
     logError: (...parts) => void logged.push(parts),
+    clock,
   });
   const throwUncaught = (e: unknown) => listeners.forEach((l) => l(e));
   return {
     calls,
     reporter,
     painted,
-    loaded,
+    get loaded() {
+      return attempts[attempts.length - 1];
+    },
     listeners,
     logged,
+    clock,
     throwUncaught,
-    loads: () => loads,
+    loads: () => attempts.length,
   };
 }
 
@@ -90,7 +102,7 @@ describe('crash reporting fetched after the first paint', () => {
     expect(t.loads()).toBe(1);
   });
 
-  it('hands an error thrown before the first paint to the SDK, after init and in order with the scope', async () => {
+  it('hands an error thrown before the first paint to the SDK after init and the scope, in order', async () => {
     const t = setUp();
     const early = new Error('thrown during start');
     await t.reporter.init(configure, () => t.throwUncaught(early));
@@ -102,6 +114,7 @@ describe('crash reporting fetched after the first paint', () => {
     expect(t.calls).toEqual([]);
 
     t.painted.resolve();
+    await flush();
     t.loaded.resolve(recordingClient(t.calls));
     await expect(captured).resolves.toBe('event-id');
     expect(t.calls).toEqual([
@@ -113,9 +126,10 @@ describe('crash reporting fetched after the first paint', () => {
           sampleRate: 0.1,
         },
       ],
-      ['captureUncaught', early],
+      // The scope first, so that every queued event carries it.
       ['setUser', 'user-1'],
       ['setExtra', 'appId', 'com.example'],
+      ['captureUncaught', early],
       ['captureException', new Error('explicit'), { where: 'ads' }],
       ['addNavigationBreadcrumb', crumb],
       ['captureUncaught', 'rejected reason'],
@@ -128,6 +142,7 @@ describe('crash reporting fetched after the first paint', () => {
     const t = setUp();
     await t.reporter.init(configure, () => undefined);
     t.painted.resolve();
+    await flush();
     t.loaded.resolve(recordingClient(t.calls));
     await flush();
     t.calls.length = 0;
@@ -139,28 +154,90 @@ describe('crash reporting fetched after the first paint', () => {
     ]);
   });
 
-  it('logs an SDK that fails to load, settles waiting captures and stops queueing', async () => {
+  it('fetches an SDK that failed again after a pause and delivers what was queued meanwhile', async () => {
     const t = setUp();
     await t.reporter.init(configure, () => undefined);
-    const captured = t.reporter.captureException('boom', {});
+    t.reporter.setUser('user-1');
+    const before = t.reporter.captureException(new Error('before'), {});
     t.painted.resolve();
+    await flush();
     t.loaded.reject(new Error('chunk failed'));
-    await expect(captured).resolves.toBeUndefined();
-    expect(t.logged).toEqual([['Crash reporting could not be loaded', new Error('chunk failed')]]);
+    await flush();
+    expect(t.logged).toEqual([
+      ['Crash reporting could not be loaded; trying again in 2 s', new Error('chunk failed')],
+    ]);
+    // Still listening: errors thrown while the SDK is away are kept too.
+    t.throwUncaught('while away');
+    const during = t.reporter.captureException(new Error('during'), {});
+
+    t.clock.advance(RETRY_FIRST_MS - 1);
+    expect(t.loads()).toBe(1);
+    t.clock.advance(1);
+    expect(t.loads()).toBe(2);
+    t.loaded.resolve(recordingClient(t.calls));
+    await expect(before).resolves.toBe('event-id');
+    await expect(during).resolves.toBe('event-id');
+    expect(t.calls.map((c) => c[0])).toEqual([
+      'init',
+      'setUser',
+      'captureException',
+      'captureUncaught',
+      'captureException',
+    ]);
     expect(t.listeners.size).toBe(0);
-    await expect(t.reporter.captureException('after', {})).resolves.toBeUndefined();
   });
 
-  it('keeps a bounded queue when a start keeps failing before the SDK arrives', async () => {
+  it('waits twice as long after each failed fetch, up to five minutes', async () => {
     const t = setUp();
     await t.reporter.init(configure, () => undefined);
-    for (let i = 0; i < 500; i++) t.throwUncaught(i);
     t.painted.resolve();
+    await flush();
+    const pauses: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      t.loaded.reject(new Error('offline'));
+      await flush();
+      pauses.push(...t.clock.pendingDelays());
+      t.clock.advance(t.clock.pendingDelays()[0]);
+    }
+    expect(pauses).toEqual([2, 4, 8, 16, 32, 64, 128, 256, 300, 300].map((s) => s * 1000));
+    expect(RETRY_MAX_MS).toBe(300_000);
+    expect(t.loads()).toBe(11);
+  });
+
+  it('fetches again at the next report once the pause is over, even if its timer is held back', async () => {
+    const t = setUp();
+    await t.reporter.init(configure, () => undefined);
+    t.painted.resolve();
+    await flush();
+    t.loaded.reject(new Error('offline'));
+    await flush();
+    // A report during the pause waits; one after it (a background tab's timer not yet run) fetches.
+    void t.reporter.captureException('early', {});
+    expect(t.loads()).toBe(1);
+    const timers = t.clock.pendingCount;
+    t.clock.skip(RETRY_FIRST_MS);
+    void t.reporter.captureException('late', {});
+    expect(t.loads()).toBe(2);
+    expect(t.clock.pendingCount).toBe(timers - 1);
+  });
+
+  it('keeps the newest reports when more arrive than the queue holds, and settles the dropped ones', async () => {
+    const t = setUp();
+    await t.reporter.init(configure, () => undefined);
+    t.reporter.setExtra('appId', 'com.example');
+    const first = t.reporter.captureException('oldest', {});
+    for (let i = 0; i < 500; i++) t.throwUncaught(i);
+    await expect(first).resolves.toBeUndefined();
+    t.painted.resolve();
+    await flush();
     t.loaded.resolve(recordingClient(t.calls));
     await flush();
-    const uncaught = t.calls.filter((c) => c[0] === 'captureUncaught');
-    expect(uncaught.length).toBeLessThan(500);
-    expect(uncaught[0]).toEqual(['captureUncaught', 0]);
+    const uncaught = t.calls.filter((c) => c[0] === 'captureUncaught').map((c) => c[1]);
+    expect(uncaught).toHaveLength(MAX_QUEUED);
+    expect(uncaught[0]).toBe(500 - MAX_QUEUED);
+    expect(uncaught[MAX_QUEUED - 1]).toBe(499);
+    // The scope is not an event: it is never dropped.
+    expect(t.calls).toContainEqual(['setExtra', 'appId', 'com.example']);
   });
 
   it.each([

@@ -36,6 +36,12 @@ export function markFirstScreenCommitted(): void {
   });
 }
 
+/** Resolves once the first screen has been painted, however long that takes. */
+export function whenFirstScreenPainted(): Promise<void> {
+  if (painted) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
 /**
  * Resolves after the first paint, or after `fallbackMs` when no first screen ever comes (a start
  * that failed still needs its crash reporting).

@@ -1,6 +1,7 @@
-import { Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadPaperPart } from '@/app/paperPart';
+import { Backoff } from '@/platform/loading/backoff';
 import { lazyComponent } from '@/platform/loading/lazyComponent';
 import { useGamificationState } from './GamificationContext';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
@@ -18,6 +19,33 @@ export function preloadPromotion(): Promise<unknown> {
   return Promise.all([PromotionContent.preload(), PromoWebDialog.preload()]);
 }
 
+// Shared by every page: opening pages does not fetch missing code faster than the pauses allow.
+const codeBackoff = new Backoff(2_000, 300_000);
+
+/**
+ * After the promotion's code failed to arrive, a later attempt on this page, with pauses that grow
+ * after each failure; returns the attempt's number and the error handler that schedules it.
+ */
+function useCodeRetry(): [number, (error: unknown) => void] {
+  const [attempt, setAttempt] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const onError = useCallback((error: unknown) => {
+    logDrawFailure(error);
+    if (!PromotionContent.failed) return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      PromotionContent.retry();
+      PromotionContent.preload().then(
+        () => codeBackoff.succeeded(),
+        () => undefined,
+      );
+      setAttempt((n) => n + 1);
+    }, codeBackoff.failed());
+  }, []);
+  return [attempt, onError];
+}
+
 function logDrawFailure(error: unknown): void {
   console.log(
     'GamificationOverlay error: ' + (error instanceof Error ? error.message : String(error)),
@@ -29,6 +57,16 @@ export function GamificationOverlay({ route }: { route: string }) {
   const { state, hide } = useGamificationState();
   const [dialogUrl, setDialogUrl] = useState<string | undefined>(undefined);
   const closeDialog = useCallback(() => setDialogUrl(undefined), []);
+  const [attempt, onContentError] = useCodeRetry();
+  const onDialogError = useCallback(
+    (error: unknown) => {
+      logDrawFailure(error);
+      // Fetched again when the promotion is next tapped.
+      PromoWebDialog.retry();
+      closeDialog();
+    },
+    [closeDialog],
+  );
   const open = useCallback((url: string) => {
     const address = webAddressOf(url);
     if (address) setDialogUrl(address);
@@ -40,7 +78,7 @@ export function GamificationOverlay({ route }: { route: string }) {
   return (
     <View style={styles.fill}>
       {config && (
-        <OverlayErrorBoundary resetKey={config} onError={logDrawFailure}>
+        <OverlayErrorBoundary resetKeys={[config, attempt]} onError={onContentError}>
           <Suspense fallback={null}>
             <PromotionContent config={config} onHide={hide} onOpen={open} />
           </Suspense>
@@ -48,9 +86,11 @@ export function GamificationOverlay({ route }: { route: string }) {
       )}
       {/* Its own boundary, so that fetching the dialog leaves the promotion drawn. */}
       {dialogUrl && (
-        <Suspense fallback={null}>
-          <PromoWebDialog url={dialogUrl} onDismiss={closeDialog} />
-        </Suspense>
+        <OverlayErrorBoundary resetKeys={[dialogUrl]} onError={onDialogError}>
+          <Suspense fallback={null}>
+            <PromoWebDialog url={dialogUrl} onDismiss={closeDialog} />
+          </Suspense>
+        </OverlayErrorBoundary>
       )}
     </View>
   );

@@ -1,13 +1,16 @@
 import { Component, type ReactNode } from 'react';
 
 interface Props {
-  /** A new value gives the content another chance after a failure. */
-  readonly resetKey: unknown;
+  /** A new value in any place gives the content another chance after a failure. */
+  readonly resetKeys: readonly unknown[];
   readonly onError: (error: unknown) => void;
   readonly children: ReactNode;
 }
 
-/** A promotion that cannot be drawn (an unknown font family) leaves the page as it is. */
+/**
+ * A promotion that cannot be drawn (an unknown font family, its code not there) leaves the page
+ * as it is.
+ */
 export class OverlayErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
@@ -20,7 +23,8 @@ export class OverlayErrorBoundary extends Component<Props, { failed: boolean }> 
   }
 
   override componentDidUpdate(prev: Props): void {
-    if (this.state.failed && prev.resetKey !== this.props.resetKey)
+    const { resetKeys } = this.props;
+    if (this.state.failed && resetKeys.some((k, i) => k !== prev.resetKeys[i]))
       this.setState({ failed: false });
   }
 
