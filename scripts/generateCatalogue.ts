@@ -36,20 +36,102 @@ function lineAndColumn(text: string, offset: number): string {
   return `line ${before.length}, column ${before[before.length - 1].length + 1}`;
 }
 
+/** Offset of the first character that makes `text` not JSON (its length when it ends early). */
+export function syntaxErrorOffset(text: string): number {
+  let at = 0;
+  const fail = (back = 0): never => {
+    throw at - back;
+  };
+  const space = () => {
+    while (/[ \t\n\r]/.test(text.charAt(at))) at++;
+  };
+  const literal = (word: string) => {
+    for (const c of word) if (text.charAt(at++) !== c) fail(1);
+  };
+  const string = () => {
+    if (text.charAt(at) !== '"') fail();
+    at++;
+    for (;;) {
+      const c = text.charAt(at);
+      if (c === '' || c < ' ') fail();
+      at++;
+      if (c === '"') return;
+      if (c === '\\') {
+        const e = text.charAt(at);
+        if (e === 'u') {
+          at++;
+          for (let i = 0; i < 4; i++, at++) if (!/[0-9a-fA-F]/.test(text.charAt(at))) fail();
+        } else if ('"\\/bfnrt'.includes(e) && e !== '') at++;
+        else fail();
+      }
+    }
+  };
+  const number = () => {
+    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(at));
+    if (!m) fail();
+    at += m![0].length;
+  };
+  const value = (): void => {
+    space();
+    const c = text.charAt(at);
+    if (c === '{') {
+      at++;
+      space();
+      if (text.charAt(at) === '}') return void at++;
+      for (;;) {
+        space();
+        string();
+        space();
+        if (text.charAt(at) !== ':') fail();
+        at++;
+        value();
+        space();
+        const next = text.charAt(at++);
+        if (next === '}') return;
+        if (next !== ',') fail(1);
+      }
+    }
+    if (c === '[') {
+      at++;
+      space();
+      if (text.charAt(at) === ']') return void at++;
+      for (;;) {
+        value();
+        space();
+        const next = text.charAt(at++);
+        if (next === ']') return;
+        if (next !== ',') fail(1);
+      }
+    }
+    if (c === '"') return string();
+    if (c === 't') return literal('true');
+    if (c === 'f') return literal('false');
+    if (c === 'n') return literal('null');
+    return number();
+  };
+  try {
+    value();
+    space();
+    if (at < text.length) fail();
+  } catch (offset) {
+    if (typeof offset === 'number') return offset;
+    throw offset;
+  }
+  return text.length;
+}
+
 export function parseDocument(file: string, text: string): unknown {
   // Editors on Windows save UTF-8 with a byte-order mark; JSON.parse refuses it.
   if (text.startsWith('\uFEFF')) text = text.slice(1);
   try {
     return JSON.parse(text);
   } catch (e) {
-    const message = (e as Error).message;
-    const at = /at position (\d+)/.exec(message);
-    const offset = at ? Number(at[1]) : /end of JSON input/.test(message) ? text.length : undefined;
-    const reason = message
-      .replace(/ in JSON at position \d+.*$/, '')
-      .replace(/ \(line \d+ column \d+\)$/, '');
-    const where = offset !== undefined ? `${lineAndColumn(text, offset)}: ` : '';
-    throw new RefusedDocument([`${file}: ${where}is not JSON (${reason})`]);
+    // The engine's message names a position in some forms only: the place is found here.
+    const reason = (e as Error).message.split(
+      / in JSON at position| is not valid JSON|, "|, \.\.\."/,
+    )[0];
+    const where = lineAndColumn(text, syntaxErrorOffset(text));
+    throw new RefusedDocument([`${file}: ${where}: is not JSON (${reason})`]);
   }
 }
 
