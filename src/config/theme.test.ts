@@ -1,7 +1,17 @@
+import * as fs from 'fs';
+import * as path from 'path';
+
 import { buildAppConfig } from '@/config/catalogue';
+import identity from '@/config/catalogue/identity.json';
 import { resolveTextStyle, UnknownFontFamilyError } from './fonts';
 import { resolveAppBar } from './theme';
 import { getAppTheme, getHomeDashboardTheme } from './themes';
+
+// The colours the catalogue was generated from.
+const documentTheme = JSON.parse(
+  fs.readFileSync(path.resolve(__dirname, '../..', identity.document), 'utf8'),
+).theme;
+const argb = (hex: string) => parseInt(hex.slice(1), 16) >>> 0;
 
 describe('themes', () => {
   it('draws plain text in black Roboto 300 whatever colour the generated style carried', () => {
@@ -15,12 +25,12 @@ describe('themes', () => {
     expect(t.textTheme.titleMedium.fontSize).toBe(16);
   });
 
-  it('gives custom pages a 0xFFDC5177 header with white icons and a white Roboto 20 title', () => {
+  it('gives shared-theme pages the document’s header colour, white icons and a white Roboto 20 title', () => {
     const page = buildAppConfig().pages.find(
       (p) => p.page.kind === 'customPage' && p.page.themeOverride,
     )!.page;
     const bar = resolveAppBar(page.themeOverride!);
-    expect(bar.backgroundColor).toBe(0xffdc5177);
+    expect(bar.backgroundColor).toBe(argb(documentTheme.sharedPageHeaderColor));
     expect(bar.iconTheme.color).toBe(0xffffffff);
     expect(resolveTextStyle(bar.titleTextStyle)).toEqual({
       fontFamily: 'Roboto_300Light',
@@ -32,7 +42,9 @@ describe('themes', () => {
   it('draws the About page with the app theme and its standard primary header', () => {
     const about = buildAppConfig().pages.find((p) => p.page.kind === 'about')!.page;
     expect(about.themeOverride).toBeUndefined();
-    expect(resolveAppBar(getAppTheme()).backgroundColor).toBe(0xff206150);
+    expect(resolveAppBar(getAppTheme()).backgroundColor).toBe(
+      argb(documentTheme.colorScheme.primary),
+    );
   });
 
   it('builds each theme once and keeps the home theme without a header bar', () => {

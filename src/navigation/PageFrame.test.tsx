@@ -142,7 +142,7 @@ describe('page frame', () => {
     expect(drawerOpen()).toBe(false);
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(drawerOpen()).toBe(true);
-    expect(screen.getByText('Header Title')).toBeTruthy();
+    expect(screen.getByText(config.drawer.headerTitle)).toBeTruthy();
     const first = config.drawer.items.find((i) => i.kind === 'page')!;
     fireEvent.press(screen.getAllByText(first.kind === 'page' ? first.page.title : '')[0]);
     expect(log).toEqual([`navigateTo ${first.kind === 'page' ? first.page.route : ''}`]);

@@ -12,8 +12,22 @@ import {
 } from '@/config/model';
 import { createSharedPageTheme, getHomeDashboardTheme } from '@/config/themes';
 
+import * as fs from 'fs';
+import * as path from 'path';
+
+import { type AppDocument, type DashboardPageDoc } from '../../../scripts/catalogue/document';
+
+import identity from './identity.json';
 import { buildAppConfig } from './index';
 import { lazy, partSets, routeIndex } from './lazy';
+
+// The document this catalogue was generated from: what every app's catalogue is checked against.
+const doc = JSON.parse(
+  fs.readFileSync(path.resolve(__dirname, '../../..', identity.document), 'utf8'),
+) as AppDocument;
+// The guide app's own figures hold only when it is the app generated.
+const GUIDE_APP = 'catalogue/torrva-ai-video-directions.json';
+const describeGuideApp = identity.document === GUIDE_APP ? describe : describe.skip;
 
 const config = buildAppConfig();
 const pages = config.pages.map((p) => p.page);
@@ -43,7 +57,98 @@ function listedBy(d: DashboardPageConfig): string[] {
   });
 }
 
-describe('the guide app catalogue', () => {
+describe('the generated catalogue, against the document it was made from', () => {
+  it('holds the document’s pages in its order, each of its kind and title', () => {
+    expect(pages.map((p) => [p.route, p.kind, p.title])).toEqual(
+      doc.pages.map((p) => [p.route, p.kind, p.title]),
+    );
+  });
+
+  it('carries the document’s app-wide fields', () => {
+    expect(config).toMatchObject({
+      appName: doc.appName,
+      versionName: doc.versionName,
+      versionCode: doc.versionCode,
+      packageName: doc.packageName,
+      builderVersion: doc.builderVersion,
+      interstitialIntervalMs: doc.interstitialIntervalMs,
+      homeRoute: doc.homeRoute,
+      projectId: doc.projectId,
+      flurryAndroidKey: doc.flurryAndroidKey,
+      flurryIosKey: doc.flurryIosKey,
+      telemetry: doc.telemetry,
+      crashReporting: doc.crashReporting,
+    });
+    const about = doc.pages.find((p) => p.kind === 'about');
+    const privacy =
+      about?.kind === 'about' && about.privacyPolicyUrl !== undefined
+        ? { privacyPolicyUrl: about.privacyPolicyUrl, termsUrl: about.termsUrl }
+        : { privacyPolicyUrl: undefined, termsUrl: undefined };
+    expect({ privacyPolicyUrl: config.privacyPolicyUrl, termsUrl: config.termsUrl }).toEqual(
+      privacy,
+    );
+  });
+
+  it('holds the document’s ad units in order', () => {
+    const ids = (us: readonly object[]) =>
+      us.map((u) =>
+        'placementId' in u
+          ? [u.placementName, u.placementId]
+          : [
+              (u as { placementName: string }).placementName,
+              (u as { adUnitId: string }).adUnitId,
+              (u as { sdkKey: string }).sdkKey,
+            ],
+      );
+    expect(ids(config.interstitialUnits)).toEqual(ids(doc.interstitialUnits));
+    expect(ids(config.bannerUnits)).toEqual(ids(doc.bannerUnits));
+    expect(ids(config.nativeUnits)).toEqual(ids(doc.nativeUnits));
+  });
+
+  it('gives each page the document’s navigation, ad and header fields, entries and appearances', () => {
+    doc.pages.forEach((d, i) => {
+      const p = pages[i];
+      expect([d.route, p]).toMatchObject([
+        d.route,
+        {
+          navigationType: d.navigationType,
+          showBanner: d.showBanner,
+          showInterstitial: d.showInterstitial,
+          bannerNetworks: d.bannerNetworks,
+          interstitialNetworks: d.interstitialNetworks,
+          hasCollapsingHeader: d.hasCollapsingHeader,
+        },
+      ]);
+      if (d.kind === 'dashboard' && p.kind === 'dashboard') {
+        expect(p.entries).toEqual((d as DashboardPageDoc).entries);
+        expect(p.gridColumns).toBe((d as DashboardPageDoc).gridColumns);
+      }
+      const kinds = [...config.pages[i].appearances].map(([key, c]) => [key, c.kind]);
+      expect(kinds).toEqual(Object.entries(d.appearances).map(([key, c]) => [key, c.kind]));
+    });
+  });
+
+  it('builds the document’s drawer, one page object per route', () => {
+    expect(config.drawer.headerTitle).toBe(doc.drawer.headerTitle);
+    expect(config.drawer.items.map((i) => (i.kind === 'page' ? i.page.route : i.kind))).toEqual(
+      doc.drawer.items.map((i) => (i.kind === 'page' ? i.route : i.kind)),
+    );
+    for (const item of config.drawer.items)
+      if (item.kind === 'page') expect(item.page).toBe(page(item.page.route));
+  });
+
+  it('resolves every grid entry of every dashboard', () => {
+    for (const d of dashboards)
+      for (const ref of d.entries)
+        expect([d.route, ref, resolve(ref.ownerRoute, ref.key)?.kind]).toEqual([
+          d.route,
+          ref,
+          expect.any(String),
+        ]);
+  });
+});
+
+describeGuideApp('the guide app catalogue', () => {
   it('lists 37 pages: 16 custom, 6 YouTube, 8 custom, 6 dashboards, then About', () => {
     const runs: [PageKind, number][] = [];
     for (const p of pages) {
