@@ -14,12 +14,14 @@ const documentTheme = JSON.parse(
 const argb = (hex: string) => parseInt(hex.slice(1), 16) >>> 0;
 
 describe('themes', () => {
-  it('draws plain text in black Roboto 300 whatever colour the generated style carried', () => {
+  it('draws plain text in Roboto 300 and the on-background colour whatever colour the generated style carried', () => {
+    const onBackground = argb(documentTheme.colorScheme.onBackground);
+    const rgb = `rgb(${(onBackground >> 16) & 0xff}, ${(onBackground >> 8) & 0xff}, ${onBackground & 0xff})`;
     const t = getAppTheme();
     for (const role of ['titleMedium', 'bodyMedium', 'displayLarge', 'headlineSmall'] as const) {
       expect(resolveTextStyle(t.textTheme[role])).toMatchObject({
         fontFamily: 'Roboto_300Light',
-        color: 'rgb(0, 0, 0)',
+        color: rgb,
       });
     }
     expect(t.textTheme.titleMedium.fontSize).toBe(16);
@@ -50,7 +52,11 @@ describe('themes', () => {
   it('builds each theme once and keeps the home theme without a header bar', () => {
     expect(getAppTheme()).toBe(getAppTheme());
     expect(getHomeDashboardTheme().appBarTheme).toBeUndefined();
-    expect(getHomeDashboardTheme().dividerColor).toBe(0x1f000000);
+    // Dividers: the on-background colour at 12 %.
+    const onBackground = argb(documentTheme.colorScheme.onBackground);
+    expect(getHomeDashboardTheme().dividerColor).toBe(
+      (0x1f000000 | (onBackground & 0xffffff)) >>> 0,
+    );
   });
 
   it('resolves shipped families and fails clearly on others', () => {

@@ -90,16 +90,9 @@ describe('the generated catalogue, against the document it was made from', () =>
   });
 
   it('holds the document’s ad units in order', () => {
+    type Unit = { placementName: string; placementId?: string; adUnitId?: string; sdkKey?: string };
     const ids = (us: readonly object[]) =>
-      us.map((u) =>
-        'placementId' in u
-          ? [u.placementName, u.placementId]
-          : [
-              (u as { placementName: string }).placementName,
-              (u as { adUnitId: string }).adUnitId,
-              (u as { sdkKey: string }).sdkKey,
-            ],
-      );
+      (us as Unit[]).map((u) => [u.placementName, u.placementId, u.adUnitId, u.sdkKey]);
     expect(ids(config.interstitialUnits)).toEqual(ids(doc.interstitialUnits));
     expect(ids(config.bannerUnits)).toEqual(ids(doc.bannerUnits));
     expect(ids(config.nativeUnits)).toEqual(ids(doc.nativeUnits));
