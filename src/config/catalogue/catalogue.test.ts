@@ -6,6 +6,7 @@ import {
   type DashboardButton,
   type DashboardComponent,
   type DashboardPageConfig,
+  type AppConfig,
   type DrawerItem,
   type PageConfig,
   type PageKind,
@@ -16,6 +17,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { type AppDocument, type DashboardPageDoc } from '../../../scripts/catalogue/document';
+import { appConfigOf } from '../../../scripts/catalogue/fromDocument';
 
 import identity from './identity.json';
 import { buildAppConfig } from './index';
@@ -25,37 +27,56 @@ import { lazy, partSets, routeIndex } from './lazy';
 const doc = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '../../..', identity.document), 'utf8'),
 ) as AppDocument;
-// The guide app's own figures hold only when it is the app generated.
-const GUIDE_APP = 'catalogue/torrva-ai-video-directions.json';
-const describeGuideApp = identity.document === GUIDE_APP ? describe : describe.skip;
+// The guide app's own figures, from its document, whichever app the project is generated for.
+const guideDoc = JSON.parse(
+  fs.readFileSync(
+    path.resolve(__dirname, '../../../catalogue/torrva-ai-video-directions.json'),
+    'utf8',
+  ),
+) as AppDocument;
 
-const config = buildAppConfig();
-const pages = config.pages.map((p) => p.page);
 const HOME = '/dashboard_1684510643_b028c864b9';
 const MAIN = '/dashboard_1685538606_5329ef192a';
 
-const components = config.pages.flatMap((set) =>
-  [...set.appearances].map(([key, c]) => ({ owner: set.page, key, c })),
-);
-const byIdPrefix = (prefix: string) => components.filter(({ c }) => c.id.startsWith(prefix));
-const dashboards = pages.filter((p): p is DashboardPageConfig => p.kind === 'dashboard');
-const sectionDashboards = dashboards.filter((d) => d.route !== HOME);
-const page = (route: string): PageConfig => {
-  const found = findPage(config, route);
-  if (!found) throw new Error(`no page ${route}`);
-  return found;
-};
-const resolve = (ownerRoute: string, key: string): DashboardComponent | undefined =>
-  config.pages.find((s) => s.page.route === ownerRoute)?.appearances.get(key);
+/** The lookups the checks below make in one configuration. */
+function views(config: AppConfig) {
+  const pages = config.pages.map((p) => p.page);
+  const components = config.pages.flatMap((set) =>
+    [...set.appearances].map(([key, c]) => ({ owner: set.page, key, c })),
+  );
+  const byIdPrefix = (prefix: string) => components.filter(({ c }) => c.id.startsWith(prefix));
+  const dashboards = pages.filter((p): p is DashboardPageConfig => p.kind === 'dashboard');
+  const sectionDashboards = dashboards.filter((d) => d.route !== config.homeRoute);
+  const page = (route: string): PageConfig => {
+    const found = findPage(config, route);
+    if (!found) throw new Error(`no page ${route}`);
+    return found;
+  };
+  const resolve = (ownerRoute: string, key: string): DashboardComponent | undefined =>
+    config.pages.find((s) => s.page.route === ownerRoute)?.appearances.get(key);
 
-/** Content pages a dashboard lists, directly or through its carousel. */
-function listedBy(d: DashboardPageConfig): string[] {
-  return d.entries.flatMap((ref) => {
-    const c = resolve(ref.ownerRoute, ref.key);
-    if (c?.kind === 'carouselGroup') return c.entries.map((e) => e.ownerRoute);
-    return ref.key === d.route ? [ref.ownerRoute] : [];
-  });
+  /** Content pages a dashboard lists, directly or through its carousel. */
+  function listedBy(d: DashboardPageConfig): string[] {
+    return d.entries.flatMap((ref) => {
+      const c = resolve(ref.ownerRoute, ref.key);
+      if (c?.kind === 'carouselGroup') return c.entries.map((e) => e.ownerRoute);
+      return ref.key === d.route ? [ref.ownerRoute] : [];
+    });
+  }
+  return {
+    config,
+    pages,
+    components,
+    byIdPrefix,
+    dashboards,
+    sectionDashboards,
+    page,
+    resolve,
+    listedBy,
+  };
 }
+
+const { config, pages, dashboards, page, resolve } = views(buildAppConfig());
 
 describe('the generated catalogue, against the document it was made from', () => {
   it('holds the document’s pages in its order, each of its kind and title', () => {
@@ -130,6 +151,13 @@ describe('the generated catalogue, against the document it was made from', () =>
       if (item.kind === 'page') expect(item.page).toBe(page(item.page.route));
   });
 
+  it('shares its objects between builds of the configuration', () => {
+    const again = buildAppConfig();
+    expect(again.pages).toBe(config.pages);
+    expect(again.drawer).toBe(config.drawer);
+    expect(again.telemetry).toBe(config.telemetry);
+  });
+
   it('resolves every grid entry of every dashboard', () => {
     for (const d of dashboards)
       for (const ref of d.entries)
@@ -141,7 +169,10 @@ describe('the generated catalogue, against the document it was made from', () =>
   });
 });
 
-describeGuideApp('the guide app catalogue', () => {
+describe('the guide app catalogue', () => {
+  const { config, pages, components, byIdPrefix, sectionDashboards, page, resolve, listedBy } =
+    views(appConfigOf(guideDoc));
+
   it('lists 37 pages: 16 custom, 6 YouTube, 8 custom, 6 dashboards, then About', () => {
     const runs: [PageKind, number][] = [];
     for (const p of pages) {
@@ -544,13 +575,6 @@ describeGuideApp('the guide app catalogue', () => {
     expect(buttonPage).toBe(fromList);
     expect(fromList.equals(drawerPage)).toBe(true);
     expect(fromList.equals(fromList.copyWith({}))).toBe(true);
-  });
-
-  it('shares its objects between builds of the configuration', () => {
-    const again = buildAppConfig();
-    expect(again.pages).toBe(config.pages);
-    expect(again.drawer).toBe(config.drawer);
-    expect(again.telemetry).toBe(config.telemetry);
   });
 
   describe('themes', () => {
