@@ -14,10 +14,16 @@ const slugOf = (text: string) =>
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
-const slug = slugOf(appIdentity.appName) || slugOf(appIdentity.packageName.split('.').pop() ?? '');
+const packageWord = appIdentity.packageName.split('.').pop() ?? '';
+const hasLatin = slugOf(appIdentity.appName) !== '';
+const slug = hasLatin ? slugOf(appIdentity.appName) : slugOf(packageWord);
+// Expo names the iOS project after `name`, keeping Latin letters only ("app" when none are left).
+const projectName = hasLatin
+  ? appIdentity.appName
+  : packageWord[0].toUpperCase() + packageWord.slice(1);
 
 const config: ExpoConfig = {
-  name: appIdentity.appName,
+  name: projectName,
   slug,
   // The icon, adaptive icon and launch screen the generator resolved from the document.
   icon: appIdentity.icon,
@@ -57,6 +63,9 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     ['expo-splash-screen', appIdentity.splash],
+    ...(projectName !== appIdentity.appName
+      ? [['./plugins/withDisplayName', { displayName: appIdentity.appName }] as [string, unknown]]
+      : []),
     // Native views follow the device's direction from the first launch; the root view sets the
     // app's own (right to left for its five languages only) on everything it draws.
     ['expo-localization', { supportsRTL: true }],
