@@ -175,12 +175,18 @@ export async function generateCatalogue(o: GenerateOptions): Promise<Generated> 
       `--assets: ${assetsDir} must not hold ${SHIPPED}/ nor lie inside it`,
     ]);
   }
+  const rel = path.relative(ROOT, docFile);
+  const outside = rel.startsWith('..') || path.isAbsolute(rel);
+  // The tests and validate-catalogue read the document the catalogue names: it must stay reachable.
+  if (outside && o.out === undefined)
+    throw new RefusedDocument([
+      `${docFile}: lies outside the project; put it and its images inside (e.g. under catalogue/), where the tests read it`,
+    ]);
   const documentDir = path.dirname(docFile);
   const faults = documentFaults(doc, assetsDir, documentDir);
   if (faults.length > 0) throw new RefusedDocument(faults);
 
-  const rel = path.relative(ROOT, docFile);
-  const name = (rel.startsWith('..') ? path.basename(docFile) : rel).split(path.sep).join('/');
+  const name = (outside ? path.basename(docFile) : rel).split(path.sep).join('/');
   const images = appImages(doc as AppDocument, documentDir);
   const warnings = [...documentWarnings(doc as AppDocument), ...images.warnings];
   const sources = catalogueSources(doc as AppDocument, name, images.identity);

@@ -124,13 +124,30 @@ describe('generate-catalogue', () => {
   it.each([
     ['the end of the text', '{\n  "appName": ', /bad\.json: line 2, column 14: is not JSON/],
     ['a stray comma', '{\n  "appName": "A",\n}', /bad\.json: line 3, column 1: is not JSON/],
-    ['a word', '{\n  "appName": nope\n}', /bad\.json: line 2, column 15: is not JSON \(Unexpected token 'o'\)$/m],
+    [
+      'a word',
+      '{\n  "appName": nope\n}',
+      /bad\.json: line 2, column 15: is not JSON \(Unexpected token 'o'\)$/m,
+    ],
   ])('refuses a file that is not JSON, at %s, by line and column', (_name, text, line) => {
     const file = path.join(scratch, 'bad.json');
     fs.writeFileSync(file, text);
     const run = generate(file, '--out', scratch);
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(line);
+  });
+
+  it('refuses to make the project’s catalogue from a document outside it, which its tests could not read', () => {
+    // Its images are not beside the copy either: should the rule fail, the faults still stop the run.
+    const file = path.join(scratch, 'elsewhere.json');
+    fs.copyFileSync(FIXTURE, file);
+    const before = fs.readFileSync(path.join(root, 'src/config/catalogue/identity.json'), 'utf8');
+    const run = generate(file, '--assets', FIXTURE_ASSETS);
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(/elsewhere\.json: lies outside the project/);
+    expect(fs.readFileSync(path.join(root, 'src/config/catalogue/identity.json'), 'utf8')).toBe(
+      before,
+    );
   });
 
   it('reads a document saved with a byte-order mark like one without', () => {
