@@ -252,7 +252,7 @@ describe('documentFaults', () => {
     [
       'a colour that is not #AARRGGBB',
       (d) => (d.theme.colorScheme.primary = 'green'),
-      ['theme.colorScheme.primary: must match pattern "^#[0-9a-fA-F]{8}$", is "green"'],
+      ['theme.colorScheme.primary: must be a colour #AARRGGBB, is "green"'],
     ],
     [
       'a list tile without its side',
@@ -361,30 +361,34 @@ describe('documentFaults', () => {
       'a contact that is not a mail address',
       (d) => (d.pages[6].contactEmail = 'Write to us'),
       [
-        expect.stringMatching(
-          /^pages\[6\]\.contactEmail: must match pattern .*, is "Write to us"$/,
-        ),
+        'pages[6].contactEmail: must be a bare mail address such as name@example.com, is "Write to us"',
       ],
     ],
     [
       'a contact given as a mailto: link',
       (d) => (d.pages[6].contactEmail = 'mailto:cook@saltbush-kitchen.example'),
-      [expect.stringMatching(/^pages\[6\]\.contactEmail: must match pattern/)],
+      [
+        'pages[6].contactEmail: must be a bare mail address such as name@example.com, is "mailto:cook@saltbush-kitchen.example"',
+      ],
     ],
     [
       'a telemetry host over plain http',
       (d) => (d.telemetry.baseUrl = 'http://telemetry.app-builder.example'),
-      [expect.stringMatching(/^telemetry\.baseUrl: must match pattern .*, is "http:\/\//)],
+      ['telemetry.baseUrl: must be an https address, is "http://telemetry.app-builder.example"'],
     ],
     [
       'a privacy policy over plain http',
       (d) => (d.pages[6].privacyPolicyUrl = 'http://saltbush-kitchen.example/privacy'),
-      [expect.stringMatching(/^pages\[6\]\.privacyPolicyUrl: must match pattern/)],
+      [
+        'pages[6].privacyPolicyUrl: must be an https address, is "http://saltbush-kitchen.example/privacy"',
+      ],
     ],
     [
       'an icon path that climbs out of the document’s folder',
       (d) => (d.icon.image = '../recipe-guide/icon.png'),
-      [expect.stringMatching(/^icon\.image: must match pattern/)],
+      [
+        'icon.image: must be a .png path inside the document\'s folder, is "../recipe-guide/icon.png"',
+      ],
     ],
     [
       'an icon that is not beside the document',
@@ -394,7 +398,7 @@ describe('documentFaults', () => {
     [
       'a see-through adaptive background colour',
       (d) => (d.icon.androidBackgroundColor = '#80b5521e'),
-      [expect.stringMatching(/^icon\.androidBackgroundColor: must match pattern/)],
+      ['icon.androidBackgroundColor: must be an opaque colour #ffRRGGBB, is "#80b5521e"'],
     ],
   ];
 
