@@ -51,6 +51,10 @@ function imageFaults(
   const faults: string[] = [];
   if (rule.square && (info.width !== ICON_SIZE || info.height !== ICON_SIZE))
     faults.push(`${at}: ${q(file)} is ${info.width} × ${info.height}, must be 1024 × 1024`);
+  if (rule.opaque && info.transparent === undefined)
+    faults.push(
+      `${at}: ${q(file)} is an interlaced PNG with an alpha channel, which cannot be checked for transparency; save it without interlacing`,
+    );
   if (rule.opaque && info.transparent)
     faults.push(`${at}: ${q(file)} has transparent pixels, which the App Store refuses in an icon`);
   return faults;

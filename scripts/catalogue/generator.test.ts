@@ -420,6 +420,9 @@ describe('documentFaults', () => {
       fs.writeFileSync(path.join(dir, 'small.png'), square(512, 3));
       fs.writeFileSync(path.join(dir, 'see-through.png'), square(1024, 4, 254));
       fs.writeFileSync(path.join(dir, 'opaque-rgba.png'), square(1024, 4));
+      const interlaced = square(1024, 4);
+      interlaced[8 + 8 + 12] = 1; // IHDR's interlace method
+      fs.writeFileSync(path.join(dir, 'interlaced.png'), interlaced);
       fs.writeFileSync(
         path.join(dir, 'photo.png'),
         fs.readFileSync(path.join(FIXTURE_ASSETS, 'file_1710000000000.jpg')),
@@ -445,6 +448,13 @@ describe('documentFaults', () => {
         'an icon that is a JPEG named .png',
         { image: 'photo.png' },
         ['icon.image: "photo.png" is not a PNG'],
+      ],
+      [
+        'an interlaced icon with an alpha channel, which is not read',
+        { image: 'interlaced.png' },
+        [
+          'icon.image: "interlaced.png" is an interlaced PNG with an alpha channel, which cannot be checked for transparency; save it without interlacing',
+        ],
       ],
       [
         'an adaptive foreground of the wrong size',

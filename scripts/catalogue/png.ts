@@ -7,8 +7,11 @@ const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 export interface PngInfo {
   readonly width: number;
   readonly height: number;
-  /** True when some pixel is not fully opaque (alpha channel or tRNS). */
-  readonly transparent: boolean;
+  /**
+   * True when some pixel is not fully opaque (alpha channel or tRNS); undefined when the pixels
+   * of an alpha channel were not read (interlaced, or not 8 or 16 bits).
+   */
+  readonly transparent: boolean | undefined;
 }
 
 export class PngError extends Error {}
@@ -62,10 +65,7 @@ export function readPng(file: Buffer): PngInfo {
     return { width, height, transparent: [...trns.data].some((a) => a < 255) };
   }
   if (!hasAlpha) return { width, height, transparent: true };
-  if (interlaced || (depth !== 8 && depth !== 16)) {
-    // Not decoded here: an alpha channel is taken as transparency, which iOS refuses anyway.
-    return { width, height, transparent: true };
-  }
+  if (interlaced || (depth !== 8 && depth !== 16)) return { width, height, transparent: undefined };
   const raw = inflateSync(Buffer.concat(all.filter((c) => c.type === 'IDAT').map((c) => c.data)));
   const bpp = (channels * depth) / 8;
   const stride = width * bpp;
