@@ -202,15 +202,18 @@ export function drawInitials(
   const f = roboto();
   const glyphs = [...text].map((c) => f.glyph(c.codePointAt(0)!)).filter((g) => g !== undefined);
   const scale = (size * capShare) / f.capHeight;
-  const width = glyphs.reduce((w, g) => w + g.advance, 0) * scale;
   // Outlines in pixels: x grows right, y down, the caps' middle on the square's middle.
-  const polygons: Point[][] = [];
-  let pen = (size - width) / 2;
+  const placed: Point[][] = [];
+  let pen = 0;
   for (const g of glyphs) {
     for (const c of g.contours)
-      polygons.push(c.map(([x, y]) => [pen + x * scale, size / 2 + (f.capHeight / 2 - y) * scale]));
+      placed.push(c.map(([x, y]) => [pen + x * scale, size / 2 + (f.capHeight / 2 - y) * scale]));
     pen += g.advance * scale;
   }
+  // Centred on the ink, not on the advances: side bearings differ from letter to letter.
+  const xs = placed.flat().map(([x]) => x);
+  const shift = xs.length ? (size - Math.min(...xs) - Math.max(...xs)) / 2 : 0;
+  const polygons = placed.map((c) => c.map(([x, y]): Point => [x + shift, y]));
   const coverage = fill(polygons, size);
   const channels = paper ? 3 : 4;
   const pixels = new Uint8Array(size * size * channels);
