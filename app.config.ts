@@ -7,18 +7,33 @@ import appIdentity from './src/config/catalogue/identity.json';
 const firebaseFiles = { android: './google-services.json', ios: './GoogleService-Info.plist' };
 const hasFirebase = existsSync(firebaseFiles.android) && existsSync(firebaseFiles.ios);
 
-const config: ExpoConfig = {
-  name: appIdentity.appName,
-  slug: appIdentity.appName
+// An app name without Latin letters (Chinese, Arabic...) gives no slug: take the package's last part.
+const slugOf = (text: string) =>
+  text
+    .normalize('NFD')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, ''),
+    .replace(/^-|-$/g, '');
+const packageWord = appIdentity.packageName.split('.').pop() ?? '';
+const hasLatin = slugOf(appIdentity.appName) !== '';
+const slug = hasLatin ? slugOf(appIdentity.appName) : slugOf(packageWord);
+// Expo names the iOS project after `name`, keeping Latin letters only ("app" when none are left).
+const projectName = hasLatin
+  ? appIdentity.appName
+  : packageWord[0].toUpperCase() + packageWord.slice(1);
+
+const config: ExpoConfig = {
+  name: projectName,
+  slug,
+  // The icon, adaptive icon and launch screen the generator resolved from the document.
+  icon: appIdentity.icon,
   version: appIdentity.versionName,
   orientation: 'default',
   userInterfaceStyle: 'light',
   scheme: appIdentity.urlScheme,
   android: {
     package: appIdentity.packageName,
+    ...('adaptiveIcon' in appIdentity ? { adaptiveIcon: appIdentity.adaptiveIcon } : {}),
     googleServicesFile: hasFirebase ? firebaseFiles.android : undefined,
     versionCode: appIdentity.versionCode,
     // Added by the template or libraries, used by nothing in the app.
@@ -47,6 +62,10 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
+    ['expo-splash-screen', appIdentity.splash],
+    ...(projectName !== appIdentity.appName
+      ? [['./plugins/withDisplayName', { displayName: appIdentity.appName }] as [string, unknown]]
+      : []),
     // Native views follow the device's direction from the first launch; the root view sets the
     // app's own (right to left for its five languages only) on everything it draws.
     ['expo-localization', { supportsRTL: true }],

@@ -11,7 +11,8 @@ import { format, resolveConfig } from 'prettier';
 
 import { catalogueSources, GENERATED_FILES, PAGE_PARTS_DIR } from './catalogue/emit';
 import { type AppDocument } from './catalogue/document';
-import { documentFaults, SHIPPED } from './catalogue/check';
+import { APP_IMAGES_DIR, appImages } from './catalogue/appImages';
+import { documentFaults, documentWarnings, SHIPPED } from './catalogue/check';
 import { listShippedFiles, MANIFEST_FILE, renderManifest } from './generateAssetManifest';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -29,6 +30,111 @@ export interface GenerateOptions {
   readonly out?: string;
 }
 
+/** Line and column (from 1) of a character offset. */
+function lineAndColumn(text: string, offset: number): string {
+  const before = text.slice(0, offset).split('\n');
+  return `line ${before.length}, column ${before[before.length - 1].length + 1}`;
+}
+
+/** Offset of the first character that makes `text` not JSON (its length when it ends early). */
+export function syntaxErrorOffset(text: string): number {
+  let at = 0;
+  const fail = (back = 0): never => {
+    throw at - back;
+  };
+  const space = () => {
+    while (/[ \t\n\r]/.test(text.charAt(at))) at++;
+  };
+  const literal = (word: string) => {
+    for (const c of word) if (text.charAt(at++) !== c) fail(1);
+  };
+  const string = () => {
+    if (text.charAt(at) !== '"') fail();
+    at++;
+    for (;;) {
+      const c = text.charAt(at);
+      if (c === '' || c < ' ') fail();
+      at++;
+      if (c === '"') return;
+      if (c === '\\') {
+        const e = text.charAt(at);
+        if (e === 'u') {
+          at++;
+          for (let i = 0; i < 4; i++, at++) if (!/[0-9a-fA-F]/.test(text.charAt(at))) fail();
+        } else if ('"\\/bfnrt'.includes(e) && e !== '') at++;
+        else fail();
+      }
+    }
+  };
+  const number = () => {
+    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(at));
+    if (!m) fail();
+    at += m![0].length;
+  };
+  const value = (): void => {
+    space();
+    const c = text.charAt(at);
+    if (c === '{') {
+      at++;
+      space();
+      if (text.charAt(at) === '}') return void at++;
+      for (;;) {
+        space();
+        string();
+        space();
+        if (text.charAt(at) !== ':') fail();
+        at++;
+        value();
+        space();
+        const next = text.charAt(at++);
+        if (next === '}') return;
+        if (next !== ',') fail(1);
+      }
+    }
+    if (c === '[') {
+      at++;
+      space();
+      if (text.charAt(at) === ']') return void at++;
+      for (;;) {
+        value();
+        space();
+        const next = text.charAt(at++);
+        if (next === ']') return;
+        if (next !== ',') fail(1);
+      }
+    }
+    if (c === '"') return string();
+    if (c === 't') return literal('true');
+    if (c === 'f') return literal('false');
+    if (c === 'n') return literal('null');
+    return number();
+  };
+  try {
+    value();
+    space();
+    if (at < text.length) fail();
+  } catch (offset) {
+    if (typeof offset === 'number') return offset;
+    throw offset;
+  }
+  return text.length;
+}
+
+export function parseDocument(file: string, text: string): unknown {
+  // Editors on Windows save UTF-8 with a byte-order mark; JSON.parse refuses it.
+  if (text.startsWith('\uFEFF')) text = text.slice(1);
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    // The engine's message names a position in some forms only: the place is found here.
+    const reason = (e as Error).message.split(
+      / in JSON at position| is not valid JSON|, "|, \.\.\."/,
+    )[0];
+    const where = lineAndColumn(text, syntaxErrorOffset(text));
+    throw new RefusedDocument([`${file}: ${where}: is not JSON (${reason})`]);
+  }
+}
+
 function readDocument(file: string): unknown {
   let text: string;
   try {
@@ -36,11 +142,7 @@ function readDocument(file: string): unknown {
   } catch (e) {
     throw new RefusedDocument([`${file}: cannot be read (${(e as Error).message})`]);
   }
-  try {
-    return JSON.parse(text);
-  } catch (e) {
-    throw new RefusedDocument([`${file}: is not JSON (${(e as Error).message})`]);
-  }
+  return parseDocument(file, text);
 }
 
 function copyTree(from: string, to: string): void {
@@ -53,7 +155,12 @@ function copyTree(from: string, to: string): void {
   }
 }
 
-export async function generateCatalogue(o: GenerateOptions): Promise<string[]> {
+export interface Generated {
+  readonly files: string[];
+  readonly warnings: string[];
+}
+
+export async function generateCatalogue(o: GenerateOptions): Promise<Generated> {
   const docFile = path.resolve(o.document);
   const assetsDir = path.resolve(o.assets ?? path.join(ROOT, SHIPPED));
   const doc = readDocument(docFile);
@@ -68,12 +175,21 @@ export async function generateCatalogue(o: GenerateOptions): Promise<string[]> {
       `--assets: ${assetsDir} must not hold ${SHIPPED}/ nor lie inside it`,
     ]);
   }
-  const faults = documentFaults(doc, assetsDir);
+  const rel = path.relative(ROOT, docFile);
+  const outside = rel.startsWith('..') || path.isAbsolute(rel);
+  // The tests and validate-catalogue read the document the catalogue names: it must stay reachable.
+  if (outside && o.out === undefined)
+    throw new RefusedDocument([
+      `${docFile}: lies outside the project; put it and its images inside (e.g. under catalogue/), where the tests read it`,
+    ]);
+  const documentDir = path.dirname(docFile);
+  const faults = documentFaults(doc, assetsDir, documentDir);
   if (faults.length > 0) throw new RefusedDocument(faults);
 
-  const rel = path.relative(ROOT, docFile);
-  const name = (rel.startsWith('..') ? path.basename(docFile) : rel).split(path.sep).join('/');
-  const sources = catalogueSources(doc as AppDocument, name);
+  const name = (outside ? path.basename(docFile) : rel).split(path.sep).join('/');
+  const images = appImages(doc as AppDocument, documentDir);
+  const warnings = [...documentWarnings(doc as AppDocument), ...images.warnings];
+  const sources = catalogueSources(doc as AppDocument, name, images.identity);
   const prettierOptions = (await resolveConfig(path.join(CATALOGUE_DIR, 'index.ts'))) ?? {};
 
   const outDir = path.resolve(o.out ?? CATALOGUE_DIR);
@@ -82,6 +198,10 @@ export async function generateCatalogue(o: GenerateOptions): Promise<string[]> {
   const scratch = fs.mkdtempSync(path.join(outDir, '.generating-'));
   try {
     fs.mkdirSync(path.join(scratch, PAGE_PARTS_DIR));
+    const imagesDir = path.join(scratch, 'app-icon');
+    fs.mkdirSync(imagesDir);
+    for (const [file, bytes] of Object.entries(images.files))
+      fs.writeFileSync(path.join(imagesDir, file), bytes);
     for (const [file, source] of Object.entries(sources)) {
       const parser = file.endsWith('.json') ? 'json' : 'typescript';
       const text = await format(source, { ...prettierOptions, parser });
@@ -103,6 +223,11 @@ export async function generateCatalogue(o: GenerateOptions): Promise<string[]> {
     const oldParts = path.join(scratch, `${PAGE_PARTS_DIR}.old`);
     if (fs.existsSync(parts)) fs.renameSync(parts, oldParts);
     fs.renameSync(path.join(scratch, PAGE_PARTS_DIR), parts);
+    // The project's images sit where app.config.ts reads them; --out keeps them beside the catalogue.
+    const imagesTo = intoProject ? path.join(ROOT, APP_IMAGES_DIR) : path.join(outDir, 'app-icon');
+    fs.rmSync(imagesTo, { recursive: true, force: true });
+    fs.mkdirSync(path.dirname(imagesTo), { recursive: true });
+    fs.renameSync(imagesDir, imagesTo);
     if (intoProject) {
       if (staged) {
         const old = path.join(ROOT, `.${SHIPPED}.old`);
@@ -116,7 +241,7 @@ export async function generateCatalogue(o: GenerateOptions): Promise<string[]> {
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }
-  return Object.keys(sources).map((f) => path.join(outDir, f));
+  return { files: Object.keys(sources).map((f) => path.join(outDir, f)), warnings };
 }
 
 function parseArgs(argv: readonly string[]): GenerateOptions {
@@ -142,7 +267,8 @@ function parseArgs(argv: readonly string[]): GenerateOptions {
 async function main(): Promise<void> {
   const started = process.hrtime.bigint();
   try {
-    const files = await generateCatalogue(parseArgs(process.argv.slice(2)));
+    const { files, warnings } = await generateCatalogue(parseArgs(process.argv.slice(2)));
+    for (const w of warnings) console.warn(`warning: ${w}`);
     const ms = Number(process.hrtime.bigint() - started) / 1e6;
     console.log(`wrote ${files.length} files to ${path.dirname(files[0])} in ${ms.toFixed(0)} ms`);
   } catch (e) {

@@ -31,13 +31,30 @@ function copyTree(from: string, to: string): void {
   }
 }
 
-export function makeBigAppDocument(outDir: string): { document: string; assets: string } {
-  const base = JSON.parse(
-    fs.readFileSync(path.join(ROOT, 'catalogue/torrva-ai-video-directions.json'), 'utf8'),
-  ) as AppDocument;
+/** A base document and the folder of its pages and images. */
+export interface BaseApp {
+  readonly document: string;
+  readonly assets: string;
+}
+
+const STOCK: BaseApp = {
+  document: path.join(ROOT, 'catalogue/torrva-ai-video-directions.json'),
+  assets: path.join(ROOT, 'downloaded_assets'),
+};
+
+export function makeBigAppDocument(
+  outDir: string,
+  from: BaseApp = STOCK,
+): { document: string; assets: string } {
+  // The base's icon and splash lie beside it, not beside the big document: this one draws its own.
+  const {
+    icon: _icon,
+    splash: _splash,
+    ...base
+  } = JSON.parse(fs.readFileSync(from.document, 'utf8')) as AppDocument;
   const assets = path.join(outDir, 'assets');
   fs.rmSync(assets, { recursive: true, force: true });
-  copyTree(path.join(ROOT, 'downloaded_assets'), assets);
+  copyTree(from.assets, assets);
 
   const template = base.pages.find((p): p is CustomPageDoc => p.kind === 'customPage')!;
   const mainDashboard = base.pages.find(

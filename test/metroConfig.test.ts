@@ -95,7 +95,8 @@ describe('the stack view’s elements on the web', () => {
     }[];
     parts.forEach(([, name], i) => {
       const file = resolved[i].filePath;
-      expect(file.startsWith(ELEMENTS_DIR + path.sep)).toBe(true);
+      // A project copy may reach node_modules through a link: compare real paths.
+      expect(fs.realpathSync(file).startsWith(fs.realpathSync(ELEMENTS_DIR) + path.sep)).toBe(true);
       expect(fs.readFileSync(file, 'utf8')).toMatch(
         new RegExp(`export (function|const) ${name}\\b`),
       );

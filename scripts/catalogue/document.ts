@@ -66,6 +66,7 @@ export interface AboutPageDoc extends PageDocBase {
   readonly developerSiteUrl: string;
   readonly termsUrl: string;
   readonly contactEmail: string;
+  readonly privacyPolicyUrl?: string;
 }
 export type PageDoc = DashboardPageDoc | CustomPageDoc | YouTubePageDoc | AboutPageDoc;
 
@@ -80,8 +81,22 @@ export type AppLovinUnitDoc = {
 };
 export type AdUnitDoc = FacebookUnitDoc | AppLovinUnitDoc;
 
+/** Image paths are relative to the document's folder. */
+export interface AppIconDoc {
+  readonly image: string;
+  readonly androidForeground?: string;
+  readonly androidBackgroundColor?: Hex;
+}
+export interface SplashDoc {
+  readonly image?: string;
+  readonly backgroundColor: Hex;
+  readonly imageWidth?: number;
+}
+
 export interface AppDocument {
   readonly appName: string;
+  readonly icon?: AppIconDoc;
+  readonly splash?: SplashDoc;
   readonly versionName: string;
   readonly versionCode: number;
   readonly packageName: string;

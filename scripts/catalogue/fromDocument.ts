@@ -15,11 +15,23 @@ import {
   type PageSpec,
 } from '@/config/catalogue/builders';
 import { type CatalogueView, type CheckedDrawerItem } from '@/config/catalogue/validate';
-import { type DashboardComponent, type PageAppearances, type PageConfig } from '@/config/model';
+import {
+  adUnitRecords,
+  type AppConfig,
+  type BannerAdUnitRecord,
+  type DashboardComponent,
+  type DrawerItem,
+  type InterstitialAdUnitRecord,
+  type NativeAdUnitRecord,
+  type PageAppearances,
+  type PageConfig,
+} from '@/config/model';
+import { getAppTheme } from '@/config/themes';
 
 import {
   componentId,
   hexToArgb,
+  type AdUnitDoc,
   type AppDocument,
   type ComponentDoc,
   type PageDoc,
@@ -99,4 +111,52 @@ export function catalogueOf(doc: AppDocument): CatalogueView {
     return page ? drawerItem(page) : { kind: 'page', page: { route: item.route } };
   });
   return { pages, drawer: { items }, homeRoute: doc.homeRoute };
+}
+
+function unit(u: AdUnitDoc): unknown {
+  const make = adUnitRecords[u.placementName as keyof typeof adUnitRecords] as (
+    ...ids: string[]
+  ) => unknown;
+  return 'placementId' in u ? make(u.placementId) : make(u.adUnitId, u.sdkKey);
+}
+
+/**
+ * The whole configuration of a valid document, built in memory as the generated source builds
+ * it, so that one app's figures can be checked whichever app the project holds. The app theme is
+ * the generated one's: themes are not part of what this gives.
+ */
+export function appConfigOf(doc: AppDocument): AppConfig {
+  const view = catalogueOf(doc);
+  const about = doc.pages.find((p) => p.kind === 'about');
+  return {
+    appName: doc.appName,
+    versionName: doc.versionName,
+    versionCode: doc.versionCode,
+    packageName: doc.packageName,
+    builderVersion: doc.builderVersion,
+    pages: view.pages,
+    theme: getAppTheme(),
+    drawer: {
+      headerTitle: doc.drawer.headerTitle,
+      headerSubtitle: doc.drawer.headerSubtitle,
+      items: view.drawer.items as readonly DrawerItem[],
+    },
+    interstitialUnits: doc.interstitialUnits.map(unit) as InterstitialAdUnitRecord[],
+    bannerUnits: doc.bannerUnits.map(unit) as BannerAdUnitRecord[],
+    nativeUnits: doc.nativeUnits.map(unit) as NativeAdUnitRecord[],
+    interstitialIntervalMs: doc.interstitialIntervalMs,
+    appFlag: true,
+    counters: { first: 0, second: 0, flag: false },
+    homeRoute: doc.homeRoute,
+    telemetry: { ...doc.telemetry },
+    flurryAndroidKey: doc.flurryAndroidKey,
+    flurryIosKey: doc.flurryIosKey,
+    storeRecord: { flag: false, counterA: 0, counterB: 0, packageName: doc.packageName, text: '' },
+    crashReporting: { ...doc.crashReporting },
+    projectId: doc.projectId,
+    appFlag2: true,
+    ...(about?.kind === 'about' && about.privacyPolicyUrl !== undefined
+      ? { privacyPolicyUrl: about.privacyPolicyUrl, termsUrl: about.termsUrl }
+      : {}),
+  };
 }

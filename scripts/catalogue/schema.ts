@@ -16,6 +16,8 @@ function validator() {
     const ajv = new Ajv2020({
       allErrors: true,
       discriminator: true,
+      // The failing schema, for its title: "must be an https address" reads better than a pattern.
+      verbose: true,
       strict: true,
       strictRequired: false,
     });
@@ -59,6 +61,12 @@ function line(doc: unknown, e: ErrorObject): string | undefined {
       return p.error === 'mapping'
         ? `${at([String(p.tag)])}: unknown ${String(p.tag)} ${shown(p.tagValue)}`
         : `${at([String(p.tag)])}: ${e.message ?? 'is wrong'}`;
+    case 'pattern': {
+      const title = (e.parentSchema as { title?: unknown } | undefined)?.title;
+      if (typeof title === 'string')
+        return `${at()}: must be ${title}, is ${shown(valueAt(doc, parts))}`;
+      return `${at()}: ${e.message ?? 'is wrong'}, is ${shown(valueAt(doc, parts))}`;
+    }
     default:
       return `${at()}: ${e.message ?? 'is wrong'}, is ${shown(valueAt(doc, parts))}`;
   }

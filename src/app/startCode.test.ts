@@ -20,7 +20,6 @@ describe('the code a tab opened on a page fetches while the app starts', () => {
     ['the bare address', '/', []],
     ['no browser', undefined, []],
     ['home', config.homeRoute, []],
-    ['a section dashboard', section, []],
     ['a custom page', routeOf('customPage'), ['customPage']],
     ['a custom page, percent-encoded', routeOf('customPage').replace('_', '%5F'), ['customPage']],
     ['a YouTube page', routeOf('youtube'), ['youtube']],
@@ -45,6 +44,8 @@ describe('the drawer and overflow menu code a start page fetches', () => {
 
   it.each([
     ['a drawer page', section, { navigationType: 'drawer' }, ['chrome']],
+    // Whether the catalogue gives its section dashboards the drawer or not.
+    ['a section dashboard with a back button', section, { navigationType: 'backButton' }, []],
     [
       'four actions and About',
       custom,

@@ -100,16 +100,18 @@ describe('startup sequence', () => {
     const config: AppConfig = buildAppConfig();
     expect(Object.keys(h.options)).toEqual(['dsn', 'release', 'beforeSend', 'sampleRate']);
     expect(h.options.dsn).toBe(config.crashReporting.dsn);
-    expect(h.options.release).toBe('com.halvenco.torva.ai+2.1+1002@2.59.1');
+    expect(h.options.release).toBe(
+      `${config.packageName}+${config.versionName}+${config.versionCode}@${config.builderVersion}`,
+    );
     expect(h.options.sampleRate).toBe(0.1);
     const event = { message: 'x' };
     expect(h.options.beforeSend?.(event)).toBe(event);
     expect(h.user()).toBe(config.crashReporting.userId);
     expect(h.extras).toEqual([
-      ['builderVersion', '2.59.1'],
-      ['appId', 'com.halvenco.torva.ai'],
-      ['appVersion', '2.1'],
-      ['versionCode', '1002'],
+      ['builderVersion', config.builderVersion],
+      ['appId', config.packageName],
+      ['appVersion', config.versionName],
+      ['versionCode', String(config.versionCode)],
     ]);
   });
 

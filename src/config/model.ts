@@ -421,6 +421,10 @@ export interface AppConfig {
   readonly projectId: string;
   readonly ecommerceConfig?: unknown;
   readonly appFlag2: boolean;
+  /** The publisher's privacy policy; when given, the ad SDK's consent flow runs before ads start. */
+  readonly privacyPolicyUrl?: string;
+  /** The publisher's terms, given with a privacy policy (the About page keeps its own copy). */
+  readonly termsUrl?: string;
 }
 
 // Page lists are never changed once built: each is indexed once, on its first lookup, so that a

@@ -145,9 +145,11 @@ describe('page frame', () => {
     expect(drawerOpen()).toBe(false);
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(drawerOpen()).toBe(true);
-    expect(screen.getByText('Header Title')).toBeTruthy();
+    // A page may carry the same title as the drawer's header.
+    expect(screen.getAllByText(config.drawer.headerTitle).length).toBeGreaterThan(0);
     const first = config.drawer.items.find((i) => i.kind === 'page')!;
-    fireEvent.press(screen.getAllByText(first.kind === 'page' ? first.page.title : '')[0]);
+    // By role: the first item may share its title with the drawer's header.
+    fireEvent.press(screen.getAllByRole('menuitem')[0]);
     expect(log).toEqual([`navigateTo ${first.kind === 'page' ? first.page.route : ''}`]);
     expect(drawerOpen()).toBe(false);
     await slideEnds();

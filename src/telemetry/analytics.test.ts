@@ -34,8 +34,8 @@ describe('Flurry setup', () => {
       'background false',
       'optOut true',
       `user ${config.projectId}`,
-      'version 2.59.1',
-      `event v3-app-launch {"builderVersion":"2.59.1","packageName":"com.halvenco.torva.ai","projectId":"${config.projectId}"}`,
+      `version ${config.builderVersion}`,
+      `event v3-app-launch {"builderVersion":"${config.builderVersion}","packageName":"${config.packageName}","projectId":"${config.projectId}"}`,
     ]);
   });
 

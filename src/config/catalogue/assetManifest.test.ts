@@ -9,12 +9,21 @@ describe('shipped asset manifest', () => {
     expect(shippedAssetPaths).toEqual(listShippedFiles(path.resolve(__dirname, '../../..')));
   });
 
+  // A page's folder and a file beside its index page, whichever app is generated.
+  const index = shippedAssetPaths.find((p) =>
+    /^downloaded_assets\/custompage_[^/]+\/index\.html$/.test(p),
+  )!;
+  const folder = index.slice(0, -'/index.html'.length);
+  const beside = shippedAssetPaths.find((p) => p.startsWith(folder + '/') && p !== index)!;
+
   it.each([
-    ['downloaded_assets/custompage_1685539181_f69f13517b/chapter2.html', true],
+    [index, true],
+    [beside, true],
     ['assets/flutter_sys_brindle_error_page.html', true],
     ['assets/error_page.html', true],
-    ['downloaded_assets/custompage_1685539181_f69f13517b/missing.html', false],
-    ['downloaded_assets/custompage_1685539181_f69f13517b', false],
+    [`${folder}/missing.html`, false],
+    [folder, false],
+    ['assets/app-icon/icon.png', false],
   ])('answers whether %s is shipped: %s', (p, expected) => {
     expect(isShippedAsset(p)).toBe(expected);
   });

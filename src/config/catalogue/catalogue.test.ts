@@ -6,44 +6,173 @@ import {
   type DashboardButton,
   type DashboardComponent,
   type DashboardPageConfig,
+  type AppConfig,
   type DrawerItem,
   type PageConfig,
   type PageKind,
 } from '@/config/model';
 import { createSharedPageTheme, getHomeDashboardTheme } from '@/config/themes';
 
+import * as fs from 'fs';
+import * as path from 'path';
+
+import { type AppDocument, type DashboardPageDoc } from '../../../scripts/catalogue/document';
+import { appConfigOf } from '../../../scripts/catalogue/fromDocument';
+
+import identity from './identity.json';
 import { buildAppConfig } from './index';
 import { lazy, partSets, routeIndex } from './lazy';
 
-const config = buildAppConfig();
-const pages = config.pages.map((p) => p.page);
+// The document this catalogue was generated from: what every app's catalogue is checked against.
+const doc = JSON.parse(
+  fs.readFileSync(path.resolve(__dirname, '../../..', identity.document), 'utf8'),
+) as AppDocument;
+// The guide app's own figures, from its document, whichever app the project is generated for.
+const guideDoc = JSON.parse(
+  fs.readFileSync(
+    path.resolve(__dirname, '../../../catalogue/torrva-ai-video-directions.json'),
+    'utf8',
+  ),
+) as AppDocument;
+
 const HOME = '/dashboard_1684510643_b028c864b9';
 const MAIN = '/dashboard_1685538606_5329ef192a';
 
-const components = config.pages.flatMap((set) =>
-  [...set.appearances].map(([key, c]) => ({ owner: set.page, key, c })),
-);
-const byIdPrefix = (prefix: string) => components.filter(({ c }) => c.id.startsWith(prefix));
-const dashboards = pages.filter((p): p is DashboardPageConfig => p.kind === 'dashboard');
-const sectionDashboards = dashboards.filter((d) => d.route !== HOME);
-const page = (route: string): PageConfig => {
-  const found = findPage(config, route);
-  if (!found) throw new Error(`no page ${route}`);
-  return found;
-};
-const resolve = (ownerRoute: string, key: string): DashboardComponent | undefined =>
-  config.pages.find((s) => s.page.route === ownerRoute)?.appearances.get(key);
+/** The lookups the checks below make in one configuration. */
+function views(config: AppConfig) {
+  const pages = config.pages.map((p) => p.page);
+  const components = config.pages.flatMap((set) =>
+    [...set.appearances].map(([key, c]) => ({ owner: set.page, key, c })),
+  );
+  const byIdPrefix = (prefix: string) => components.filter(({ c }) => c.id.startsWith(prefix));
+  const dashboards = pages.filter((p): p is DashboardPageConfig => p.kind === 'dashboard');
+  const sectionDashboards = dashboards.filter((d) => d.route !== config.homeRoute);
+  const page = (route: string): PageConfig => {
+    const found = findPage(config, route);
+    if (!found) throw new Error(`no page ${route}`);
+    return found;
+  };
+  const resolve = (ownerRoute: string, key: string): DashboardComponent | undefined =>
+    config.pages.find((s) => s.page.route === ownerRoute)?.appearances.get(key);
 
-/** Content pages a dashboard lists, directly or through its carousel. */
-function listedBy(d: DashboardPageConfig): string[] {
-  return d.entries.flatMap((ref) => {
-    const c = resolve(ref.ownerRoute, ref.key);
-    if (c?.kind === 'carouselGroup') return c.entries.map((e) => e.ownerRoute);
-    return ref.key === d.route ? [ref.ownerRoute] : [];
-  });
+  /** Content pages a dashboard lists, directly or through its carousel. */
+  function listedBy(d: DashboardPageConfig): string[] {
+    return d.entries.flatMap((ref) => {
+      const c = resolve(ref.ownerRoute, ref.key);
+      if (c?.kind === 'carouselGroup') return c.entries.map((e) => e.ownerRoute);
+      return ref.key === d.route ? [ref.ownerRoute] : [];
+    });
+  }
+  return {
+    config,
+    pages,
+    components,
+    byIdPrefix,
+    dashboards,
+    sectionDashboards,
+    page,
+    resolve,
+    listedBy,
+  };
 }
 
+const { config, pages, dashboards, page, resolve } = views(buildAppConfig());
+
+describe('the generated catalogue, against the document it was made from', () => {
+  it('holds the document’s pages in its order, each of its kind and title', () => {
+    expect(pages.map((p) => [p.route, p.kind, p.title])).toEqual(
+      doc.pages.map((p) => [p.route, p.kind, p.title]),
+    );
+  });
+
+  it('carries the document’s app-wide fields', () => {
+    expect(config).toMatchObject({
+      appName: doc.appName,
+      versionName: doc.versionName,
+      versionCode: doc.versionCode,
+      packageName: doc.packageName,
+      builderVersion: doc.builderVersion,
+      interstitialIntervalMs: doc.interstitialIntervalMs,
+      homeRoute: doc.homeRoute,
+      projectId: doc.projectId,
+      flurryAndroidKey: doc.flurryAndroidKey,
+      flurryIosKey: doc.flurryIosKey,
+      telemetry: doc.telemetry,
+      crashReporting: doc.crashReporting,
+    });
+    const about = doc.pages.find((p) => p.kind === 'about');
+    const privacy =
+      about?.kind === 'about' && about.privacyPolicyUrl !== undefined
+        ? { privacyPolicyUrl: about.privacyPolicyUrl, termsUrl: about.termsUrl }
+        : { privacyPolicyUrl: undefined, termsUrl: undefined };
+    expect({ privacyPolicyUrl: config.privacyPolicyUrl, termsUrl: config.termsUrl }).toEqual(
+      privacy,
+    );
+  });
+
+  it('holds the document’s ad units in order', () => {
+    type Unit = { placementName: string; placementId?: string; adUnitId?: string; sdkKey?: string };
+    const ids = (us: readonly object[]) =>
+      (us as Unit[]).map((u) => [u.placementName, u.placementId, u.adUnitId, u.sdkKey]);
+    expect(ids(config.interstitialUnits)).toEqual(ids(doc.interstitialUnits));
+    expect(ids(config.bannerUnits)).toEqual(ids(doc.bannerUnits));
+    expect(ids(config.nativeUnits)).toEqual(ids(doc.nativeUnits));
+  });
+
+  it('gives each page the document’s navigation, ad and header fields, entries and appearances', () => {
+    doc.pages.forEach((d, i) => {
+      const p = pages[i];
+      expect([d.route, p]).toMatchObject([
+        d.route,
+        {
+          navigationType: d.navigationType,
+          showBanner: d.showBanner,
+          showInterstitial: d.showInterstitial,
+          bannerNetworks: d.bannerNetworks,
+          interstitialNetworks: d.interstitialNetworks,
+          hasCollapsingHeader: d.hasCollapsingHeader,
+        },
+      ]);
+      if (d.kind === 'dashboard' && p.kind === 'dashboard') {
+        expect(p.entries).toEqual((d as DashboardPageDoc).entries);
+        expect(p.gridColumns).toBe((d as DashboardPageDoc).gridColumns);
+      }
+      const kinds = [...config.pages[i].appearances].map(([key, c]) => [key, c.kind]);
+      expect(kinds).toEqual(Object.entries(d.appearances).map(([key, c]) => [key, c.kind]));
+    });
+  });
+
+  it('builds the document’s drawer, one page object per route', () => {
+    expect(config.drawer.headerTitle).toBe(doc.drawer.headerTitle);
+    expect(config.drawer.items.map((i) => (i.kind === 'page' ? i.page.route : i.kind))).toEqual(
+      doc.drawer.items.map((i) => (i.kind === 'page' ? i.route : i.kind)),
+    );
+    for (const item of config.drawer.items)
+      if (item.kind === 'page') expect(item.page).toBe(page(item.page.route));
+  });
+
+  it('shares its objects between builds of the configuration', () => {
+    const again = buildAppConfig();
+    expect(again.pages).toBe(config.pages);
+    expect(again.drawer).toBe(config.drawer);
+    expect(again.telemetry).toBe(config.telemetry);
+  });
+
+  it('resolves every grid entry of every dashboard', () => {
+    for (const d of dashboards)
+      for (const ref of d.entries)
+        expect([d.route, ref, resolve(ref.ownerRoute, ref.key)?.kind]).toEqual([
+          d.route,
+          ref,
+          expect.any(String),
+        ]);
+  });
+});
+
 describe('the guide app catalogue', () => {
+  const { config, pages, components, byIdPrefix, sectionDashboards, page, resolve, listedBy } =
+    views(appConfigOf(guideDoc));
+
   it('lists 37 pages: 16 custom, 6 YouTube, 8 custom, 6 dashboards, then About', () => {
     const runs: [PageKind, number][] = [];
     for (const p of pages) {
@@ -446,13 +575,6 @@ describe('the guide app catalogue', () => {
     expect(buttonPage).toBe(fromList);
     expect(fromList.equals(drawerPage)).toBe(true);
     expect(fromList.equals(fromList.copyWith({}))).toBe(true);
-  });
-
-  it('shares its objects between builds of the configuration', () => {
-    const again = buildAppConfig();
-    expect(again.pages).toBe(config.pages);
-    expect(again.drawer).toBe(config.drawer);
-    expect(again.telemetry).toBe(config.telemetry);
   });
 
   describe('themes', () => {

@@ -17,7 +17,10 @@ import {
 /** The one configuration value of the app, assembled from the catalogue's shared globals. */
 export function buildAppConfig(): AppConfig {
   const config: AppConfig = {
-    ...appIdentity,
+    appName: appIdentity.appName,
+    versionName: appIdentity.versionName,
+    versionCode: appIdentity.versionCode,
+    packageName: appIdentity.packageName,
     builderVersion: '2.59.1',
     get pages() {
       return pageList();

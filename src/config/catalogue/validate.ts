@@ -30,16 +30,29 @@ export function validateCatalogue(
   isShipped: (path: string) => boolean,
 ): string[] {
   const errors: string[] = [];
+  // Every place naming a route no page has, by that route: one mistake is reported once.
+  const missing = new Map<string, string[]>();
+  const noPage = (at: string, route: string) => {
+    const places = missing.get(route);
+    if (places) places.push(at);
+    else {
+      missing.set(route, [at]);
+      errors.push(at);
+    }
+  };
   // Lookups take the first set with the route, as the route table does.
   const byRoute = new Map<string, { set: PageAppearances; index: number }>();
 
+  const badRoute = new Set<number>();
   config.pages.forEach((set, i) => {
     const { route } = set.page;
     const first = byRoute.get(route);
-    if (first)
+    if (first) {
       errors.push(`pages[${i}].route: route ${q(route)} is already used by pages[${first.index}]`);
-    else byRoute.set(route, { set, index: i });
+      badRoute.add(i);
+    } else byRoute.set(route, { set, index: i });
     if (!isValidRoute(route)) {
+      badRoute.add(i);
       errors.push(
         `pages[${i}].route: route ${q(route)} is not of the form "/<kind>_<ten digits>_<ten hex digits>"`,
       );
@@ -53,7 +66,7 @@ export function validateCatalogue(
 
   const checkEntry = (at: string, ref: DashboardEntryRef) => {
     const owner = byRoute.get(ref.ownerRoute);
-    if (!owner) errors.push(`${at}.ownerRoute: no page has route ${q(ref.ownerRoute)}`);
+    if (!owner) noPage(`${at}.ownerRoute`, ref.ownerRoute);
     else if (!owner.set.appearances.has(ref.key)) {
       errors.push(`${at}.key: page ${q(ref.ownerRoute)} has no appearance ${q(ref.key)}`);
     }
@@ -68,7 +81,8 @@ export function validateCatalogue(
     if (page.kind === 'dashboard') {
       page.entries.forEach((ref, j) => checkEntry(`pages[${i}].entries[${j}]`, ref));
     }
-    if (page.kind === 'customPage') {
+    // A page whose route is wrong has its file named after the right one: that is no second fault.
+    if (page.kind === 'customPage' && !badRoute.has(i)) {
       const expected = `downloaded_assets/${page.route.slice(1)}/index.html`;
       if (page.assetPath !== expected) {
         errors.push(`pages[${i}].assetPath: is ${q(page.assetPath)}, expected ${q(expected)}`);
@@ -95,11 +109,20 @@ export function validateCatalogue(
   config.drawer.items.forEach((item, i) => {
     if (item.kind !== 'page') return;
     const found = byRoute.get(item.page.route)?.set.page;
-    if (!found) errors.push(`drawer.items[${i}].route: no page has route ${q(item.page.route)}`);
+    if (!found) noPage(`drawer.items[${i}].route`, item.page.route);
     else if (found !== item.page && !found.equals(item.page)) {
       errors.push(`drawer.items[${i}]: page ${q(item.page.route)} differs from the one in pages`);
     }
   });
 
-  return errors;
+  return errors.map((line) => {
+    const route = [...missing].find(([, places]) => places[0] === line);
+    if (!route) return line;
+    const [name, [, ...others]] = route;
+    const also =
+      others.length === 0
+        ? ''
+        : ` (also named by ${others.slice(0, 3).join(', ')}${others.length > 3 ? ` and ${others.length - 3} more` : ''})`;
+    return `${line}: no page has route ${q(name)}${also}`;
+  });
 }
