@@ -95,7 +95,7 @@ export class FakeAppLovinClient implements AppLovinClient {
 /** An Audience Network client whose results the test sends. */
 export class FakeFacebookClient implements FacebookClient {
   readonly loads: string[] = [];
-  readonly shows: number[] = [];
+  shows = 0;
   loadAccepted = true;
   showAccepted = true;
   private listener?: (result: FacebookInterstitialResult) => void;
@@ -108,8 +108,8 @@ export class FakeFacebookClient implements FacebookClient {
     this.listener = listener;
     return this.loadAccepted;
   }
-  async showInterstitial(delayMs: number): Promise<boolean> {
-    this.shows.push(delayMs);
+  async showInterstitial(): Promise<boolean> {
+    this.shows += 1;
     return this.showAccepted;
   }
   send(

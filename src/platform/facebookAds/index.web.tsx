@@ -38,7 +38,7 @@ export const facebookClient = {
     }, p.delayMs);
     return true;
   },
-  showInterstitial: async (delayMs) => {
+  showInterstitial: async () => {
     const ad = loaded;
     if (!ad || simulationSettings().placement(INTERSTITIAL).displayFails) return false;
     loaded = null;
@@ -47,7 +47,7 @@ export const facebookClient = {
       simulatedOverlay.show(INTERSTITIAL, () => ad.listener({ result: 'dismissed', value }));
       ad.listener({ result: 'displayed', value });
       ad.listener({ result: 'impressionLogged', value });
-    }, delayMs);
+    }, 0);
     return true;
   },
 } satisfies FacebookClient;
