@@ -51,9 +51,15 @@ export class FakeAppLovinClient implements AppLovinClient {
   readonly listeners = new Map<string, AppLovinInterstitialListener>();
   initAnswer: () => Promise<AppLovinConfiguration | null | undefined> = () => Promise.resolve({});
   readyAnswer: boolean | null | undefined = true;
+  /** Calls in order: "flow <policy> <terms>" and "initialize". */
+  readonly calls: string[] = [];
 
+  enableTermsAndPrivacyFlow(privacyPolicyUrl: string, termsUrl: string | undefined): void {
+    this.calls.push(`flow ${privacyPolicyUrl} ${termsUrl}`);
+  }
   initialize(sdkKey: string): Promise<AppLovinConfiguration | null | undefined> {
     this.initializeCalls.push(sdkKey);
+    this.calls.push('initialize');
     return this.initAnswer();
   }
   setInterstitialListener(adUnitId: string, listener: AppLovinInterstitialListener): void {

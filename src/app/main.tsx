@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { Activity, useSyncExternalStore } from 'react';
 import { initializeAds } from '@/ads/initializeAds';
+import { SimulatedConsentHost } from '@/ads/SimulatedConsentHost';
 import { buildAppConfig } from '@/config/catalogue';
 import { type AppConfig } from '@/config/model';
 import { systemClock } from '@/platform/clock';
@@ -64,9 +65,13 @@ function Root() {
   if (!app) return null;
   const { AppTree } = appTree();
   return (
-    <Activity mode={app.shown ? 'visible' : 'hidden'}>
-      <AppTree config={app.config} holder={app.holder} services={services} />
-    </Activity>
+    <>
+      <Activity mode={app.shown ? 'visible' : 'hidden'}>
+        <AppTree config={app.config} holder={app.holder} services={services} />
+      </Activity>
+      {/* Beside the tree, which stays out of sight until the start (and so the flow) is over. */}
+      <SimulatedConsentHost theme={app.config.theme} appName={app.config.appName} />
+    </>
   );
 }
 

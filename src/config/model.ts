@@ -421,6 +421,10 @@ export interface AppConfig {
   readonly projectId: string;
   readonly ecommerceConfig?: unknown;
   readonly appFlag2: boolean;
+  /** The publisher's privacy policy (https); when given, the ad SDK's own consent flow runs at start. */
+  readonly privacyPolicyUrl?: string;
+  /** The publisher's terms of service (https), shown in that flow beside the privacy policy. */
+  readonly termsUrl?: string;
 }
 
 // Page lists are never changed once built: each is indexed once, on its first lookup, so that a
