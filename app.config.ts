@@ -2,6 +2,7 @@ import { existsSync } from 'fs';
 import { type ExpoConfig } from 'expo/config';
 
 import appIdentity from './src/config/catalogue/identity.json';
+import privacy from './plugins/privacyManifest.json';
 
 // The publisher's Firebase files; without them the app builds without Firebase (its start then fails and is logged).
 const firebaseFiles = { android: './google-services.json', ios: './GoogleService-Info.plist' };
@@ -39,6 +40,8 @@ const config: ExpoConfig = {
         'Your data will be used to deliver ads that are more relevant to you.',
       LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'market'],
     },
+    // PrivacyInfo.xcprivacy: required-reason APIs, tracking and collected data (sources in the file).
+    privacyManifests: privacy.manifest,
   },
   web: {
     bundler: 'metro',
@@ -66,6 +69,8 @@ const config: ExpoConfig = {
       { httpsOnlyHosts: appIdentity.ownHosts },
     ],
     './modules/facebook-audience-network/app.plugin.js',
+    // Both ad networks' SKAdNetwork ids, pinned in plugins/skAdNetworkIds.json.
+    './plugins/withSkAdNetworkIds',
     './plugins/withShippedAssets',
     './plugins/withLinkQueries',
     ...(hasFirebase ? ['@react-native-firebase/app'] : []),
