@@ -1,4 +1,4 @@
-import { existsSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { type ExpoConfig } from 'expo/config';
 
 import appIdentity from './src/config/catalogue/identity.json';
@@ -7,6 +7,18 @@ import privacy from './plugins/privacyManifest.json';
 // The publisher's Firebase files; without them the app builds without Firebase (its start then fails and is logged).
 const firebaseFiles = { android: './google-services.json', ios: './GoogleService-Info.plist' };
 const hasFirebase = existsSync(firebaseFiles.android) && existsSync(firebaseFiles.ios);
+
+// The publisher's EAS project, from eas-project.json ({ "projectId", "owner" }): `eas init` cannot
+// write its id into a config that is code.
+function easProject(): { projectId?: string; owner?: string } {
+  const file = './eas-project.json';
+  if (!existsSync(file)) return {};
+  const data: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined);
+  const fields = (data ?? {}) as Record<string, unknown>;
+  return { projectId: text(fields.projectId), owner: text(fields.owner) };
+}
+const eas = easProject();
 
 const config: ExpoConfig = {
   name: appIdentity.appName,
@@ -18,6 +30,8 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   scheme: appIdentity.urlScheme,
+  ...(eas.owner ? { owner: eas.owner } : {}),
+  ...(eas.projectId ? { extra: { eas: { projectId: eas.projectId } } } : {}),
   android: {
     package: appIdentity.packageName,
     googleServicesFile: hasFirebase ? firebaseFiles.android : undefined,
