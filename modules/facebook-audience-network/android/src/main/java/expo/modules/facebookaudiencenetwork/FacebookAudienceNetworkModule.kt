@@ -3,6 +3,8 @@ package expo.modules.facebookaudiencenetwork
 import android.app.Activity
 import android.content.Context
 import android.graphics.Color
+import android.os.Handler
+import android.os.Looper
 import java.lang.ref.WeakReference
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
@@ -16,6 +18,8 @@ import expo.modules.kotlin.types.ColorCompat
 private const val INTERSTITIAL_EVENT = "onInterstitialEvent"
 
 class FacebookAudienceNetworkModule : Module() {
+  private val mainHandler = Handler(Looper.getMainLooper())
+
   // One interstitial at a time; touched on the main thread only.
   private var interstitial: InterstitialAd? = null
   private var loading = false
@@ -40,12 +44,13 @@ class FacebookAudienceNetworkModule : Module() {
       showInterstitial()
     }.runOnQueue(Queues.MAIN)
 
+    // Lifecycle callbacks of the Activity come on the main thread; the module's end may not.
     OnActivityDestroys {
       dropIfBuiltWithDestroyed()
     }
 
     OnDestroy {
-      release()
+      mainHandler.post { release() }
     }
 
     View(FacebookBannerView::class) {
