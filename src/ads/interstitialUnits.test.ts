@@ -288,7 +288,7 @@ describe('Facebook interstitial unit', () => {
     await h.navigate();
     await flush();
     expect(h.pushes).toEqual([]);
-    client.send('error', { error_code: 2006, error_message: 'Ad presentation error' });
+    client.send('error', { error_code: -1, error_message: 'Ad presentation error' });
     expect(h.events).toEqual(['v3-navigation']);
     expect(h.pushes).toHaveLength(1);
     // A later load error must not release a navigation held by another unit's ad.
