@@ -1,11 +1,24 @@
-import { existsSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { type ExpoConfig } from 'expo/config';
 
 import appIdentity from './src/config/catalogue/identity.json';
+import privacy from './plugins/privacyManifest.json';
 
 // The publisher's Firebase files; without them the app builds without Firebase (its start then fails and is logged).
 const firebaseFiles = { android: './google-services.json', ios: './GoogleService-Info.plist' };
 const hasFirebase = existsSync(firebaseFiles.android) && existsSync(firebaseFiles.ios);
+
+// The publisher's EAS project, from eas-project.json ({ "projectId", "owner" }): `eas init` cannot
+// write its id into a config that is code.
+function easProject(): { projectId?: string; owner?: string } {
+  const file = './eas-project.json';
+  if (!existsSync(file)) return {};
+  const data: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined);
+  const fields = (data ?? {}) as Record<string, unknown>;
+  return { projectId: text(fields.projectId), owner: text(fields.owner) };
+}
+const eas = easProject();
 
 // An app name without Latin letters (Chinese, Arabic...) gives no slug: take the package's last part.
 const slugOf = (text: string) =>
@@ -31,6 +44,8 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   scheme: appIdentity.urlScheme,
+  ...(eas.owner ? { owner: eas.owner } : {}),
+  ...(eas.projectId ? { extra: { eas: { projectId: eas.projectId } } } : {}),
   android: {
     package: appIdentity.packageName,
     ...('adaptiveIcon' in appIdentity ? { adaptiveIcon: appIdentity.adaptiveIcon } : {}),
@@ -54,6 +69,8 @@ const config: ExpoConfig = {
         'Your data will be used to deliver ads that are more relevant to you.',
       LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'market'],
     },
+    // PrivacyInfo.xcprivacy: required-reason APIs, tracking and collected data (sources in the file).
+    privacyManifests: privacy.manifest,
   },
   web: {
     bundler: 'metro',
@@ -85,6 +102,8 @@ const config: ExpoConfig = {
       { httpsOnlyHosts: appIdentity.ownHosts },
     ],
     './modules/facebook-audience-network/app.plugin.js',
+    // Both ad networks' SKAdNetwork ids, pinned in plugins/skAdNetworkIds.json.
+    './plugins/withSkAdNetworkIds',
     './plugins/withShippedAssets',
     './plugins/withLinkQueries',
     ...(hasFirebase ? ['@react-native-firebase/app'] : []),

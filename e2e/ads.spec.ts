@@ -121,6 +121,30 @@ test('an interstitial holds the navigation until it is closed', async ({ app }) 
   await app.waitForLines('v3-navigation', navigationsBefore + 1);
 });
 
+test('a Facebook interstitial that fails to appear after an accepted show lets the tap go ahead', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.setStorage({
+    simulatedAds: {
+      applovinInterstitial: { fill: false },
+      facebookInterstitial: { fill: true, delayMs: 100, displayFails: true },
+    },
+  });
+  await page.goto(HOME);
+  // Every trip must reach its page: one held by the failed ad would stay on home for good.
+  for (let trip = 0; trip < 6; trip++) {
+    await page.getByText(HOME_TILE).click();
+    await expect.poll(() => onRoute(page, MAIN)).toBe(true);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect.poll(() => onRoute(page, HOME)).toBe(true);
+  }
+  const [failure] = await app.waitForLines('Ad presentation error');
+  expect(failure).toMatch(/^Facebook Interstitial Ad: error -->/);
+  await expect(page.getByText('Test interstitial · facebookInterstitial')).toHaveCount(0);
+});
+
 test('an AppLovin interstitial display sends one impression report', async ({ app }) => {
   const { page } = app;
   await app.setStorage({

@@ -50,6 +50,11 @@ export function buildAppCopy(dir: string, document: string, assets: string): voi
   run(dir, 'npm', ['run', '-s', 'export:web'], 300_000);
 }
 
+/** Exports the copy as it is (its catalogue unchanged but for what the caller wrote into it). */
+export function exportCopy(dir: string): void {
+  run(dir, 'npm', ['run', '-s', 'export:web'], 300_000);
+}
+
 /** The text and background colours the copy's catalogue sets that fall short of contrast, as drawn. */
 export function publisherColours(dir: string): [string, string][] {
   const script = path.join(dir, 'publisher-colours.ts');

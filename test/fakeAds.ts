@@ -51,9 +51,15 @@ export class FakeAppLovinClient implements AppLovinClient {
   readonly listeners = new Map<string, AppLovinInterstitialListener>();
   initAnswer: () => Promise<AppLovinConfiguration | null | undefined> = () => Promise.resolve({});
   readyAnswer: boolean | null | undefined = true;
+  /** Calls in order: "flow <policy> <terms>" and "initialize". */
+  readonly calls: string[] = [];
 
+  enableTermsAndPrivacyFlow(privacyPolicyUrl: string, termsUrl: string | undefined): void {
+    this.calls.push(`flow ${privacyPolicyUrl} ${termsUrl}`);
+  }
   initialize(sdkKey: string): Promise<AppLovinConfiguration | null | undefined> {
     this.initializeCalls.push(sdkKey);
+    this.calls.push('initialize');
     return this.initAnswer();
   }
   setInterstitialListener(adUnitId: string, listener: AppLovinInterstitialListener): void {
@@ -95,7 +101,7 @@ export class FakeAppLovinClient implements AppLovinClient {
 /** An Audience Network client whose results the test sends. */
 export class FakeFacebookClient implements FacebookClient {
   readonly loads: string[] = [];
-  readonly shows: number[] = [];
+  shows = 0;
   loadAccepted = true;
   showAccepted = true;
   private listener?: (result: FacebookInterstitialResult) => void;
@@ -108,8 +114,8 @@ export class FakeFacebookClient implements FacebookClient {
     this.listener = listener;
     return this.loadAccepted;
   }
-  async showInterstitial(delayMs: number): Promise<boolean> {
-    this.shows.push(delayMs);
+  async showInterstitial(): Promise<boolean> {
+    this.shows += 1;
     return this.showAccepted;
   }
   send(

@@ -11,6 +11,9 @@ import {
 } from '@/platform/facebookAds/types';
 import { FakeClock } from '@test/fakeClock';
 import { FakeAppLovinClient, page } from '@test/fakeAds';
+import { type AppTheme } from '@/config/theme';
+import { getAppTheme } from '@/config/themes';
+import { PageThemeProvider } from '@/navigation/PageThemeContext';
 
 import { AdsContext, AdsProvider, type AdsContextValue, type AdViewClients } from './AdsContext';
 import { AppLovinSdk } from './applovinSdk';
@@ -140,6 +143,44 @@ describe('NativeAdView', () => {
     m.rerender(jest.fn());
     expect(m.native.requests).toBe(1);
     expect(m.events).toHaveLength(1);
+  });
+
+  it('hands the loaded ad the new colours after a theme change, without a new request', () => {
+    const views = fakeViews();
+    const s = services(views.clients);
+    const base = getAppTheme();
+    const dark: AppTheme = {
+      ...base,
+      cardTheme: {
+        borderRadius: 4,
+        borderWidth: 0,
+        borderColor: 0,
+        ...base.cardTheme,
+        color: 0xff101010,
+      },
+      colorScheme: { ...base.colorScheme, onSurface: 0xfff0f0f0, secondary: 0xff00aa55 },
+    };
+    const tree = (theme: AppTheme) => (
+      <AdsContext.Provider value={s.value}>
+        <PageThemeProvider theme={theme}>
+          <NativeAdSlot owner={page()} onFailure={() => {}} />
+        </PageThemeProvider>
+      </AdsContext.Provider>
+    );
+    const r = render(tree(base));
+    act(() => views.native.props!.onResult({ result: 'loaded', value: {} }));
+    const before = views.native.props!.colors;
+    r.rerender(tree(dark));
+    expect(views.native.props!.colors).toEqual({
+      ...before,
+      backgroundColor: 'rgb(16, 16, 16)',
+      titleColor: 'rgb(240, 240, 240)',
+      descriptionColor: 'rgb(240, 240, 240)',
+      buttonColor: 'rgb(0, 170, 85)',
+    });
+    expect(views.native.requests).toBe(1);
+    expect(s.events).toHaveLength(1);
+    expect(screen.queryByTestId('native-ad-loading')).toBeNull();
   });
 
   it('renders nothing for an owner that allows no served native network', () => {

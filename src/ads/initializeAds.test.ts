@@ -14,6 +14,7 @@ import {
   pending,
 } from '@test/fakeAds';
 
+import { CONSENT_FLOW_START_TIMEOUT_MS } from './applovinSdk';
 import { initializeAds, type AdsConfig, type InitializeAdsDeps } from './initializeAds';
 import { type InterstitialPacer } from './pacer';
 
@@ -27,6 +28,13 @@ const fullConfig: AdsConfig = {
     adUnitRecords.applovinBanner(APPLOVIN_AD_UNIT_ID, APPLOVIN_SDK_KEY),
   ],
   nativeUnits: [adUnitRecords.facebookNative(FACEBOOK_PLACEMENT_ID)],
+  interstitialIntervalMs: 120_000,
+};
+
+const facebookOnly: AdsConfig = {
+  interstitialUnits: [adUnitRecords.facebookInterstitial(FACEBOOK_PLACEMENT_ID)],
+  bannerUnits: [adUnitRecords.facebookBanner(FACEBOOK_PLACEMENT_ID)],
+  nativeUnits: [],
   interstitialIntervalMs: 120_000,
 };
 
@@ -154,6 +162,71 @@ describe('initializeAds', () => {
       expect(h.hub.listeners).toEqual([]);
     },
   );
+
+  describe("with the publisher's privacy and terms addresses", () => {
+    const consent = {
+      privacyPolicyUrl: 'https://publisher.example/privacy',
+      termsUrl: 'https://publisher.example/terms',
+    };
+
+    it("turns on the SDK's own flow before its start and asks for no tracking of its own", async () => {
+      const h = harness(new FakeDevice('ios'));
+      await initializeAds({ ...fullConfig, ...consent }, h.deps);
+      expect(h.applovin.calls).toEqual([
+        'flow https://publisher.example/privacy https://publisher.example/terms',
+        'initialize',
+      ]);
+      expect(h.device.trackingRequests).toBe(0);
+    });
+
+    it('waits for the user to go through the flow, past the three seconds of a plain start', async () => {
+      const h = harness(new FakeDevice('ios'));
+      let answer: (c: Record<string, unknown>) => void = () => undefined;
+      h.applovin.initAnswer = () => new Promise((r) => (answer = r));
+      let finished = false;
+      const done = initializeAds({ ...fullConfig, ...consent }, h.deps).then(
+        () => (finished = true),
+      );
+      await flush();
+      h.clock.advance(60_000);
+      await flush();
+      expect(finished).toBe(false);
+      answer({ countryCode: 'DE' });
+      await done;
+      expect(h.lines).not.toContain(':::AppLovin initialize timeout:::');
+      expect(h.hub.listeners).toHaveLength(2);
+    });
+
+    it("still goes on when the SDK never answers, at the flow's bound", async () => {
+      const h = harness(new FakeDevice('ios'));
+      h.applovin.initAnswer = () => pending();
+      const done = initializeAds({ ...fullConfig, ...consent }, h.deps);
+      await flush();
+      h.clock.advance(CONSENT_FLOW_START_TIMEOUT_MS);
+      await done;
+      expect(h.lines).toEqual([':::AppLovin initialize timeout:::']);
+    });
+
+    it.each([
+      ['no AppLovin unit starts the SDK', { ...facebookOnly, ...consent }],
+      [
+        'the privacy address is not https',
+        { ...fullConfig, privacyPolicyUrl: 'http://x.example/p' },
+      ],
+      ['only a terms address is given', { ...fullConfig, termsUrl: consent.termsUrl }],
+    ])('starts as without them when %s: its own tracking request, no flow', async (_c, config) => {
+      const h = harness(new FakeDevice('ios'));
+      await initializeAds(config, h.deps);
+      expect(h.device.trackingRequests).toBe(1);
+      expect(h.applovin.calls.filter((c) => c.startsWith('flow'))).toEqual([]);
+    });
+
+    it('leaves a terms address that is not https out of the flow', async () => {
+      const h = harness(new FakeDevice('ios'));
+      await initializeAds({ ...fullConfig, ...consent, termsUrl: 'javascript:alert(1)' }, h.deps);
+      expect(h.applovin.calls[0]).toBe('flow https://publisher.example/privacy undefined');
+    });
+  });
 
   it('goes on three seconds after an AppLovin start that never answers', async () => {
     const h = harness();

@@ -6,6 +6,7 @@ import { type DevicePort } from '@/platform/device/types';
 import { type FacebookClient } from '@/platform/facebookAds/types';
 
 import { AppLovinSdk } from './applovinSdk';
+import { consentFlowOf } from './consent';
 import { AppLovinBannerAdUnit, FacebookBannerAdUnit } from './bannerUnits';
 import { AppLovinInterstitialAdUnit, FacebookInterstitialAdUnit } from './interstitialUnits';
 import { FacebookNativeAdUnit } from './nativeUnits';
@@ -54,7 +55,12 @@ export interface AdsServices<T extends AdsTelemetry = AdsTelemetry> {
 /** The parts of the configuration the ads read. */
 export type AdsConfig = Pick<
   AppConfig,
-  'interstitialUnits' | 'bannerUnits' | 'nativeUnits' | 'interstitialIntervalMs'
+  | 'interstitialUnits'
+  | 'bannerUnits'
+  | 'nativeUnits'
+  | 'interstitialIntervalMs'
+  | 'privacyPolicyUrl'
+  | 'termsUrl'
 >;
 
 export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
@@ -101,7 +107,17 @@ export async function initializeAds<T extends AdsTelemetry>(
   });
   const bannerRegistry = new BannerRegistry(random);
   const nativeAdRegistry = new NativeAdRegistry(random);
-  const applovinSdk = new AppLovinSdk(deps.applovin, deps.clock, (line) => deps.log(line));
+  // The SDK's flow asks for tracking itself; it runs only where an AppLovin unit starts the SDK.
+  const startsAppLovin = [...config.bannerUnits, ...config.interstitialUnits].some(
+    (r) => r.network === 'applovin',
+  );
+  const consentFlow = startsAppLovin ? consentFlowOf(config) : undefined;
+  const applovinSdk = new AppLovinSdk(
+    deps.applovin,
+    deps.clock,
+    (line) => deps.log(line),
+    consentFlow,
+  );
   const services = (): AdsServices<T> => ({
     pacer,
     bannerRegistry,
@@ -121,7 +137,8 @@ export async function initializeAds<T extends AdsTelemetry>(
 
     const anyUnits =
       config.nativeUnits.length + config.interstitialUnits.length + config.bannerUnits.length > 0;
-    if (deps.device.platform === 'ios' && anyUnits) await deps.device.requestTracking();
+    if (deps.device.platform === 'ios' && anyUnits && !consentFlow)
+      await deps.device.requestTracking();
 
     const natives: NativeAdUnit[] = config.nativeUnits.map((r) => new FacebookNativeAdUnit(r));
     const banners: BannerAdUnit[] = config.bannerUnits.map((r) =>

@@ -252,14 +252,14 @@ describe('Facebook interstitial unit', () => {
     expect(client.loads).toHaveLength(2);
   });
 
-  it('shows with no delay and loads the next one when dismissed', async () => {
+  it('shows at once and loads the next one when dismissed', async () => {
     const { client, unit } = facebookSetup();
     const h = heldNavigation(unit);
     unit.isReady();
     client.send('loaded');
     await h.navigate();
     await flush();
-    expect(client.shows).toEqual([0]);
+    expect(client.shows).toBe(1);
     expect(h.pushes).toEqual([]);
     client.send('displayed');
     client.send('dismissed');
@@ -277,6 +277,35 @@ describe('Facebook interstitial unit', () => {
     await h.navigate();
     await flush();
     expect(h.pushes).toHaveLength(1);
+  });
+
+  // The network answers an accepted show that cannot be presented with an error, never a dismissal.
+  it('lets the held navigation go ahead when an accepted show fails to present', async () => {
+    const { client, unit } = facebookSetup();
+    const h = heldNavigation(unit);
+    unit.isReady();
+    client.send('loaded');
+    await h.navigate();
+    await flush();
+    expect(h.pushes).toEqual([]);
+    client.send('error', { error_code: -1, error_message: 'Ad presentation error' });
+    expect(h.events).toEqual(['v3-navigation']);
+    expect(h.pushes).toHaveLength(1);
+    // A later load error must not release a navigation held by another unit's ad.
+    const other = jest.fn();
+    h.pacer.pendingContinuation = other;
+    client.send('error', { error_code: 1001 });
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('releases nothing on a load error while no ad is on screen', async () => {
+    const { client, unit } = facebookSetup();
+    const h = heldNavigation(unit);
+    const pending = jest.fn();
+    h.pacer.pendingContinuation = pending;
+    unit.isReady();
+    client.send('error', { error_code: 1001 });
+    expect(pending).not.toHaveBeenCalled();
   });
 
   it('asks again after a refused load request', async () => {

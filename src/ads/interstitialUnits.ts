@@ -151,6 +151,8 @@ export class FacebookInterstitialAdUnit implements InterstitialAdUnit {
   loaded = false;
   loading = false;
   lastErrorMs = 0;
+  /** An accepted show whose ad has not been dismissed yet. */
+  showing = false;
   pacer?: HeldNavigation;
 
   constructor(
@@ -203,11 +205,12 @@ export class FacebookInterstitialAdUnit implements InterstitialAdUnit {
     this.loaded = false;
     let accepted: boolean;
     try {
-      accepted = await this.deps.client.showInterstitial(0);
+      accepted = await this.deps.client.showInterstitial();
     } catch {
       accepted = false;
     }
-    if (!accepted) this.pacer?.releasePending();
+    if (accepted) this.showing = true;
+    else this.pacer?.releasePending();
   }
 
   private readonly onResult = (r: FacebookInterstitialResult): void => {
@@ -216,11 +219,17 @@ export class FacebookInterstitialAdUnit implements InterstitialAdUnit {
     switch (r.result) {
       case 'error':
         this.lastErrorMs = this.deps.clock.now();
+        // A presentation error after an accepted show: no dismissal will follow to free the tap.
+        if (this.showing) {
+          this.showing = false;
+          this.pacer?.releasePending();
+        }
         break;
       case 'loaded':
         this.loaded = true;
         break;
       case 'dismissed':
+        this.showing = false;
         this.pacer?.releasePending();
         this.load();
         break;

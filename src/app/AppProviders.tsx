@@ -5,8 +5,10 @@ import { BannerRegistry, NativeAdRegistry } from '@/ads/registries';
 import { SimulatedAdsHost } from '@/ads/SimulatedAdsHost';
 import { AppLanguageProvider } from '@/l10n/LanguageContext';
 import { type AnalyticsParams } from '@/telemetry/analytics';
-import { GamificationContext } from '@/telemetry/gamification/GamificationContext';
-import { type GamificationStateHolder } from '@/telemetry/gamification/stateHolder';
+import {
+  GamificationContext,
+  type GamificationStateSource,
+} from '@/telemetry/gamification/GamificationContext';
 import { type MediaStateHolder } from '@/navigation/observers';
 import { adClients } from './adClients';
 import { AuxiliaryStateContext, MediaStateContext } from './holders';
@@ -35,7 +37,7 @@ export function AppProviders({
   children,
 }: {
   services: ProvidedServices;
-  promotion: GamificationStateHolder;
+  promotion: GamificationStateSource;
   ecommerceConfig: unknown;
   children: ReactNode;
 }) {

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { type AppConfig, findPage } from '@/config/model';
 import { OrientationObserver, PageRouteObserver } from '@/navigation/observers';
 import { systemClock } from '@/platform/clock';
@@ -11,6 +11,7 @@ import { GamificationRepository } from '@/telemetry/gamification/repository';
 import { GamificationStateHolder } from '@/telemetry/gamification/stateHolder';
 import { previewSettings } from './adClients';
 import { AppProviders } from './AppProviders';
+import { usePromotionState } from './promotionStart';
 import { RootView } from './RootView';
 import { type Services } from './services';
 import { type AppStateHolder } from './startup';
@@ -30,8 +31,8 @@ export const AppTree = memo(function AppTree({
   holder: AppStateHolder;
   services: Services;
 }) {
-  const [promotion] = useState(() => {
-    // Created at once with the root view, not on first use.
+  // Created when the root view starts, not on first use, and not while it is drawn out of sight.
+  const createPromotion = useCallback(() => {
     gamification ??= new GamificationStateHolder({
       repository: new GamificationRepository({
         packageName: config.packageName,
@@ -44,7 +45,8 @@ export const AppTree = memo(function AppTree({
       clock: systemClock,
     });
     return gamification;
-  });
+  }, [config, services]);
+  const promotion = usePromotionState(createPromotion);
   const [observers] = useState(() => [
     new OrientationObserver((list) => void setAllowedOrientations([...list]), services.mediaState),
     new NavigationBreadcrumbObserver(addNavigationBreadcrumb),

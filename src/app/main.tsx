@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { Activity, useSyncExternalStore } from 'react';
 import { initializeAds } from '@/ads/initializeAds';
+import { SimulatedConsentHost } from '@/ads/SimulatedConsentHost';
 import { buildAppConfig } from '@/config/catalogue';
 import { type AppConfig } from '@/config/model';
 import { systemClock } from '@/platform/clock';
@@ -79,6 +80,8 @@ function Root() {
           <AppTree config={app.config} holder={app.holder} services={services} />
         </Activity>
       </RetryBoundary>
+      {/* Beside the tree, which stays out of sight until the start (and so the flow) is over. */}
+      <SimulatedConsentHost theme={app.config.theme} appName={app.config.appName} />
     </LoadFailureContext.Provider>
   );
 }

@@ -164,3 +164,50 @@ describe('ads initialisation failing during startup', () => {
     expect(h.calls).toContain('runApp');
   });
 });
+
+describe('the ad SDK consent flow during startup', () => {
+  it('shows the first screen only once the user has gone through it, with no tracking request of the app', async () => {
+    const applovin = new FakeAppLovinClient();
+    let finishFlow: () => void = () => undefined;
+    applovin.initAnswer = () => new Promise((r) => (finishFlow = () => r({})));
+    let trackingRequests = 0;
+    const h = harness({
+      buildConfig: () => ({
+        ...buildAppConfig(),
+        privacyPolicyUrl: 'https://publisher.example/privacy',
+        termsUrl: 'https://publisher.example/terms',
+      }),
+      initializeAds: async (config) =>
+        void (await initializeAds(config, {
+          hub: new FakeHub(),
+          createTelemetryClient: () => new FakeTelemetry(),
+          device: {
+            platform: 'ios',
+            apiLevel: async () => null,
+            requestTracking: async () => {
+              trackingRequests += 1;
+              return 'authorized';
+            },
+          },
+          applovin,
+          facebook: new FakeFacebookClient(),
+          clock: new FakeClock(),
+          log: () => undefined,
+          logAnalyticsEvent: () => undefined,
+          captureException: () => undefined,
+          errorHook: () => undefined,
+        })),
+    });
+    await startApp(h.deps);
+    await flush();
+    expect(applovin.calls).toEqual([
+      'flow https://publisher.example/privacy https://publisher.example/terms',
+      'initialize',
+    ]);
+    expect(h.calls).not.toContain('runApp');
+    finishFlow();
+    await flush();
+    expect(h.calls).toContain('runApp');
+    expect(trackingRequests).toBe(0);
+  });
+});

@@ -421,9 +421,9 @@ export interface AppConfig {
   readonly projectId: string;
   readonly ecommerceConfig?: unknown;
   readonly appFlag2: boolean;
-  /** The publisher's privacy policy; when given, the ad SDK's consent flow runs before ads start. */
+  /** The publisher's privacy policy (https); when given, the ad SDK's own consent flow runs at start. */
   readonly privacyPolicyUrl?: string;
-  /** The publisher's terms, given with a privacy policy (the About page keeps its own copy). */
+  /** The publisher's terms of service (https), shown in that flow beside the privacy policy. */
   readonly termsUrl?: string;
 }
 

@@ -23,8 +23,8 @@ public final class FacebookAudienceNetworkModule: Module {
       return self.loadInterstitial(placementId)
     }.runOnQueue(.main)
 
-    AsyncFunction("showInterstitial") { (delayMs: Int) -> Bool in
-      return self.showInterstitial(delayMs)
+    AsyncFunction("showInterstitial") { () -> Bool in
+      return self.showInterstitial()
     }.runOnQueue(.main)
 
     OnDestroy {
@@ -111,21 +111,11 @@ public final class FacebookAudienceNetworkModule: Module {
     return true
   }
 
-  private func showInterstitial(_ delayMs: Int) -> Bool {
-    guard let ad = interstitial, ad.isAdValid else {
-      return false
-    }
-    if delayMs <= 0 {
-      return show(ad)
-    }
-    DispatchQueue.main.asyncAfter(deadline: .now() + .milliseconds(delayMs)) { [weak self] in
-      _ = self?.show(ad)
-    }
-    return true
-  }
-
-  private func show(_ ad: FBInterstitialAd) -> Bool {
-    guard ad === interstitial, let root = appContext?.utilities?.currentViewController() else {
+  // Shown at once: the answer is the show's own, so a refusal reaches the caller.
+  private func showInterstitial() -> Bool {
+    guard let ad = interstitial, ad.isAdValid,
+      let root = appContext?.utilities?.currentViewController()
+    else {
       return false
     }
     showing = ad.show(fromRootViewController: root)

@@ -2,7 +2,7 @@ import ExpoModulesCore
 import FBAudienceNetwork
 
 /** Template colours; nil keeps the template's own. */
-struct NativeAdColors {
+struct NativeAdColors: Equatable {
   var background: UIColor?
   var title: UIColor?
   var descriptionText: UIColor?
@@ -21,14 +21,19 @@ final class FacebookNativeAdView: ExpoView, FBNativeAdDelegate, FBNativeBannerAd
   private var nativeAd: FBNativeAdBase?
   private var rendered: UIView?
   private var requested: String?
+  // The colours the shown template was drawn with; the template cannot be recoloured in place.
+  private var renderedColors: NativeAdColors?
 
   func loadIfChanged() {
     guard let id = placementId, !id.isEmpty else {
       return
     }
-    // Colours are read when the loaded ad is drawn, so only the placement and the type start a new load.
+    // Only the placement and the type start a new load; new colours draw the loaded ad again.
     let request = "\(id)/\(adType)"
     if request == requested {
+      if let drawn = renderedColors, drawn != colors {
+        redraw()
+      }
       return
     }
     release()
@@ -59,6 +64,17 @@ final class FacebookNativeAdView: ExpoView, FBNativeAdDelegate, FBNativeBannerAd
     }
     nativeAd = nil
     requested = nil
+    renderedColors = nil
+  }
+
+  private func redraw() {
+    // The old template holds the ad's click registration.
+    nativeAd?.unregisterView()
+    if let ad = nativeAd as? FBNativeAd, ad.isAdValid {
+      show(FBNativeAdView(nativeAd: ad, with: .dynamic, with: attributes))
+    } else if let ad = nativeAd as? FBNativeBannerAd, ad.isAdValid {
+      show(FBNativeBannerAdView(nativeBannerAd: ad, with: .genericHeight100, with: attributes))
+    }
   }
 
   deinit {
@@ -87,6 +103,7 @@ final class FacebookNativeAdView: ExpoView, FBNativeAdDelegate, FBNativeBannerAd
     view.autoresizingMask = [.flexibleWidth, .flexibleHeight]
     addSubview(view)
     rendered = view
+    renderedColors = colors
   }
 
   // Results of an ad that has been replaced or released are dropped.

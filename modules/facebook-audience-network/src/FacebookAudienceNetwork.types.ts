@@ -46,8 +46,8 @@ export interface EventSubscriptionLike {
 export interface FacebookAudienceNetworkNativeModule {
   /** False when the request was refused (another load running, bad id...). */
   loadInterstitial(placementId: string): Promise<boolean>;
-  /** Shows the loaded interstitial after `delayMs`; false when nothing is loaded. */
-  showInterstitial(delayMs: number): Promise<boolean>;
+  /** Shows the loaded interstitial at once; false when nothing is loaded or it cannot be shown. */
+  showInterstitial(): Promise<boolean>;
   addListener(
     eventName: 'onInterstitialEvent',
     listener: (event: InterstitialEventPayload) => void,

@@ -9,7 +9,7 @@ class FakeNativeModule implements FacebookAudienceNetworkNativeModule {
   loadAnswer: () => Promise<boolean> = async () => true;
   showAnswer: () => Promise<boolean> = async () => true;
   readonly loads: string[] = [];
-  readonly shows: number[] = [];
+  shows = 0;
   subscriptions = 0;
   private listener?: (event: InterstitialEventPayload) => void;
 
@@ -17,8 +17,8 @@ class FakeNativeModule implements FacebookAudienceNetworkNativeModule {
     this.loads.push(placementId);
     return this.loadAnswer();
   }
-  showInterstitial(delayMs: number): Promise<boolean> {
-    this.shows.push(delayMs);
+  showInterstitial(): Promise<boolean> {
+    this.shows += 1;
     return this.showAnswer();
   }
   addListener(_name: 'onInterstitialEvent', listener: (event: InterstitialEventPayload) => void) {
@@ -66,14 +66,14 @@ describe('Audience Network interstitial binding', () => {
     native.loadAnswer = () => Promise.reject(new Error('bridge'));
     await expect(binding.loadInterstitial('1_a', () => {})).resolves.toBe(false);
     native.showAnswer = () => Promise.reject(new Error('bridge'));
-    await expect(binding.showInterstitial(0)).resolves.toBe(false);
-    expect(native.shows).toEqual([0]);
+    await expect(binding.showInterstitial()).resolves.toBe(false);
+    expect(native.shows).toBe(1);
   });
 
   it('refuses everything without the native module', async () => {
     const binding = createInterstitials(null);
     expect(binding.isAvailable).toBe(false);
     await expect(binding.loadInterstitial('1_a', () => {})).resolves.toBe(false);
-    await expect(binding.showInterstitial(0)).resolves.toBe(false);
+    await expect(binding.showInterstitial()).resolves.toBe(false);
   });
 });

@@ -14,7 +14,8 @@ export interface AudienceNetworkInterstitials {
   readonly isAvailable: boolean;
   /** Resolves false when the request is refused; results then never come. */
   loadInterstitial(placementId: string, listener: InterstitialListener): Promise<boolean>;
-  showInterstitial(delayMs: number): Promise<boolean>;
+  /** Shows the loaded interstitial at once; false when nothing is loaded or it cannot be shown. */
+  showInterstitial(): Promise<boolean>;
 }
 
 /** The interstitial calls over a native module; results are routed to the listener of the last load of each placement. */
@@ -44,10 +45,10 @@ export function createInterstitials(
         return false;
       }
     },
-    async showInterstitial(delayMs) {
+    async showInterstitial() {
       if (!native) return false;
       try {
-        return (await native.showInterstitial(delayMs)) === true;
+        return (await native.showInterstitial()) === true;
       } catch {
         return false;
       }

@@ -6,6 +6,8 @@ import ts from 'typescript';
 export interface DeclaredNames {
   readonly module: string[];
   readonly functions: string[];
+  /** Arguments each module function takes: a count that differs fails the call at run time. */
+  readonly arities: Record<string, number>;
   readonly events: string[];
   readonly views: Record<string, { readonly props: string[]; readonly events: string[] }>;
 }
@@ -46,10 +48,22 @@ function textArguments(args: string, constants: Map<string, string>): string[] {
   );
 }
 
+/**
+ * Parameters of the closure opening at `body`: Kotlin's `{ a: String, b: Int ->`, Swift's
+ * `{ (a: String) -> Bool in`; none when the closure starts with its statements.
+ */
+function closureArity(source: string, body: number): number {
+  const head = source.slice(body + 1, source.indexOf('\n', body));
+  const swift = /^\s*\(([^)]*)\)/.exec(head);
+  const params = swift ? swift[1] : head.includes('->') ? head.slice(0, head.indexOf('->')) : '';
+  return params.split(',').filter((p) => p.trim() !== '').length;
+}
+
 /** The names a native source declares through the Module DSL. */
 export function nativeNames(source: string): DeclaredNames {
   const module: string[] = [];
   const functions: string[] = [];
+  const arities: Record<string, number> = {};
   const events: string[] = [];
   const views: Record<string, { props: string[]; events: string[] }> = {};
   const constants = constantsOf(source);
@@ -86,11 +100,14 @@ export function nativeNames(source: string): DeclaredNames {
       else functions.push(`${block.name}.${args[0]}`);
     } else if (m[1] === 'Name') module.push(args[0]);
     else if (m[1] === 'Events') events.push(...args);
-    else if (m[1] === 'AsyncFunction' || m[1] === 'Function') functions.push(args[0]);
+    else if (m[1] === 'AsyncFunction' || m[1] === 'Function') {
+      functions.push(args[0]);
+      arities[args[0]] = closureArity(source, source.indexOf('{', close));
+    }
   }
   for (const b of viewBlocks)
     views[b.name ?? '?'] = { props: sorted(b.props), events: sorted(b.events) };
-  return { module, functions: sorted(functions), events: sorted(events), views };
+  return { module, functions: sorted(functions), arities, events: sorted(events), views };
 }
 
 export function nativeNamesOfFile(file: string): DeclaredNames {
@@ -137,6 +154,7 @@ export function bindingNames(srcDir: string): DeclaredNames {
   });
 
   const functions: string[] = [];
+  const arities: Record<string, number> = {};
   const events: string[] = [];
   for (const m of interfaceOf(types, 'FacebookAudienceNetworkNativeModule').members) {
     if (!ts.isMethodSignature(m)) continue;
@@ -144,7 +162,10 @@ export function bindingNames(srcDir: string): DeclaredNames {
       const eventType = m.parameters[0]?.type;
       if (eventType && ts.isLiteralTypeNode(eventType) && ts.isStringLiteral(eventType.literal))
         events.push(eventType.literal.text);
-    } else functions.push(memberName(m));
+    } else {
+      functions.push(memberName(m));
+      arities[memberName(m)] = m.parameters.length;
+    }
   }
 
   // nativeView<Props>('ViewName') calls tie each view name to its props interface.
@@ -167,7 +188,7 @@ export function bindingNames(srcDir: string): DeclaredNames {
     node.forEachChild(visit);
   });
 
-  return { module, functions: sorted(functions), events: sorted(events), views };
+  return { module, functions: sorted(functions), arities, events: sorted(events), views };
 }
 
 /** Events a native source emits: module events by `sendEvent`, view events by its EventDispatcher properties. */

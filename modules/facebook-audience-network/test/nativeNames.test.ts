@@ -22,6 +22,7 @@ describe('names shared by the TypeScript binding and the native halves', () => {
   it('reads what the binding asks for', () => {
     expect(binding.module).toEqual(['FacebookAudienceNetwork']);
     expect(binding.functions).toEqual(['loadInterstitial', 'showInterstitial']);
+    expect(binding.arities).toEqual({ loadInterstitial: 1, showInterstitial: 0 });
     expect(binding.events).toEqual(['onInterstitialEvent']);
     expect(binding.views.FacebookNativeAdView.props).toContain('adBackgroundColor');
     expect(binding.views.FacebookBannerView.events).toEqual(['onAdResult']);
@@ -46,6 +47,16 @@ describe('names shared by the TypeScript binding and the native halves', () => {
     ['a renamed module event', '= "onInterstitialEvent"', '= "onInterstitial"'],
     ['a renamed view', 'Name("FacebookBannerView")', 'Name("FacebookBanner")'],
     ['a removed prop', 'Prop("bannerHeight")', 'Unused("bannerHeight")'],
+    [
+      'an argument added to a function',
+      'AsyncFunction("showInterstitial") {',
+      'AsyncFunction("showInterstitial") { delayMs: Int ->',
+    ],
+    [
+      'an argument dropped from a function',
+      'AsyncFunction("loadInterstitial") { placementId: String ->',
+      'AsyncFunction("loadInterstitial") {',
+    ],
     ['an extra view event', 'Events("onAdResult")', 'Events("onAdResult", "onAdShown")'],
   ])('notices %s in a native half', (_change, from, to) => {
     const source = read(kotlinDir, 'FacebookAudienceNetworkModule.kt');

@@ -2,7 +2,7 @@
 export interface SimulatedPlacement {
   readonly fill: boolean;
   readonly delayMs: number;
-  /** A filled interstitial that then fails to appear when shown. */
+  /** A filled interstitial that then fails to appear when shown (AppLovin: a display failure; Audience Network: an error after an accepted show). */
   readonly displayFails: boolean;
 }
 

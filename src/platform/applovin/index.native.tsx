@@ -65,6 +65,11 @@ function wireInterstitialEvents(): void {
 }
 
 export const applovinClient = {
+  enableTermsAndPrivacyFlow: (privacyPolicyUrl, termsUrl) => {
+    AppLovinMAX.setTermsAndPrivacyPolicyFlowEnabled(true);
+    AppLovinMAX.setPrivacyPolicyUrl(privacyPolicyUrl);
+    if (termsUrl) AppLovinMAX.setTermsOfServiceUrl(termsUrl);
+  },
   initialize: (sdkKey) => {
     wireInterstitialEvents();
     return AppLovinMAX.initialize(sdkKey);

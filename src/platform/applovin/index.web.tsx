@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type ConsentFlow } from '@/ads/consent';
+import { simulatedConsent } from '@/ads/simulated/consent';
 import { simulatedOverlay } from '@/ads/simulated/overlay';
 import { simulationSettings } from '@/ads/simulated/settings';
 
@@ -27,21 +29,30 @@ const NO_FILL = { code: 204, message: 'No Fill' };
 const DISPLAY_FAILED = { code: -23, message: 'Display failed' };
 
 let initialized = false;
+let consentFlow: ConsentFlow | undefined;
 const listeners = new Map<string, AppLovinInterstitialListener>();
 const loaded = new Set<string>();
 
 const ad = (adUnitId: string): AppLovinAdInfo => ({ adUnitId, networkName: NETWORK_NAME });
 
 export const applovinClient = {
+  enableTermsAndPrivacyFlow: (privacyPolicyUrl, termsUrl) => {
+    consentFlow = termsUrl ? { privacyPolicyUrl, termsUrl } : { privacyPolicyUrl };
+  },
   initialize: () => {
     const ms = simulationSettings().applovinInitMs;
     if (ms === null) return new Promise<AppLovinConfiguration>(() => {});
-    return new Promise<AppLovinConfiguration>((resolve) => {
-      setTimeout(() => {
-        initialized = true;
-        resolve({ countryCode: 'US', consentFlowUserGeography: 'O', isTestModeEnabled: true });
-      }, ms);
-    });
+    // Like the real SDK, the flow comes first and the start answers after it.
+    const consent = consentFlow ? simulatedConsent.ask(consentFlow) : Promise.resolve();
+    return consent.then(
+      () =>
+        new Promise<AppLovinConfiguration>((resolve) => {
+          setTimeout(() => {
+            initialized = true;
+            resolve({ countryCode: 'US', consentFlowUserGeography: 'O', isTestModeEnabled: true });
+          }, ms);
+        }),
+    );
   },
   setInterstitialListener: (adUnitId, listener) => {
     listeners.set(adUnitId, listener);

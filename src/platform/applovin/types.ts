@@ -27,6 +27,11 @@ export interface AppLovinInterstitialListener {
 
 /** The AppLovin MAX SDK as the ads core uses it. */
 export interface AppLovinClient {
+  /**
+   * Turns on the SDK's own terms and privacy flow (the tracking prompt included), which then runs
+   * inside `initialize`: its answer comes once the user has gone through the flow. Before `initialize`.
+   */
+  enableTermsAndPrivacyFlow(privacyPolicyUrl: string, termsUrl: string | undefined): void;
   initialize(sdkKey: string): Promise<AppLovinConfiguration | null | undefined>;
   /** Replaces the listener of `adUnitId`; callbacks arrive only after `initialize` was called. */
   setInterstitialListener(adUnitId: string, listener: AppLovinInterstitialListener): void;

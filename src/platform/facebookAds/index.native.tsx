@@ -11,7 +11,7 @@ export * from './types';
 export const facebookClient = {
   loadInterstitial: (placementId, listener) =>
     AudienceNetwork.loadInterstitial(placementId, listener),
-  showInterstitial: (delayMs) => AudienceNetwork.showInterstitial(delayMs),
+  showInterstitial: () => AudienceNetwork.showInterstitial(),
 } satisfies FacebookClient;
 
 export const facebookAds = {

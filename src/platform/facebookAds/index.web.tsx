@@ -21,6 +21,7 @@ const INTERSTITIAL = 'facebookInterstitial';
 const BANNER = 'facebookBanner';
 const NATIVE = 'facebookNative';
 const NO_FILL = { error_code: 1001, error_message: 'No fill' };
+const PRESENTATION_ERROR = { error_code: -1, error_message: 'Ad presentation error' };
 
 let loaded: { placementId: string; listener: (r: FacebookInterstitialResult) => void } | null =
   null;
@@ -38,16 +39,24 @@ export const facebookClient = {
     }, p.delayMs);
     return true;
   },
-  showInterstitial: async (delayMs) => {
+  showInterstitial: async () => {
     const ad = loaded;
-    if (!ad || simulationSettings().placement(INTERSTITIAL).displayFails) return false;
+    if (!ad) return false;
     loaded = null;
     const value = { placement_id: ad.placementId };
+    // Like the network, a show it accepted can still fail to appear: an error, and no dismissal.
+    if (simulationSettings().placement(INTERSTITIAL).displayFails) {
+      setTimeout(
+        () => ad.listener({ result: 'error', value: { ...value, ...PRESENTATION_ERROR } }),
+        0,
+      );
+      return true;
+    }
     setTimeout(() => {
       simulatedOverlay.show(INTERSTITIAL, () => ad.listener({ result: 'dismissed', value }));
       ad.listener({ result: 'displayed', value });
       ad.listener({ result: 'impressionLogged', value });
-    }, delayMs);
+    }, 0);
     return true;
   },
 } satisfies FacebookClient;

@@ -24,8 +24,8 @@ export interface FacebookClient {
     placementId: string,
     listener: (result: FacebookInterstitialResult) => void,
   ): Promise<boolean>;
-  /** Shows the loaded interstitial after `delayMs`; resolves false when refused. */
-  showInterstitial(delayMs: number): Promise<boolean>;
+  /** Shows the loaded interstitial at once; resolves false when refused. */
+  showInterstitial(): Promise<boolean>;
 }
 
 export interface FacebookBannerViewProps {

@@ -1,8 +1,11 @@
 package expo.modules.facebookaudiencenetwork
 
+import android.app.Activity
+import android.content.Context
 import android.graphics.Color
 import android.os.Handler
 import android.os.Looper
+import java.lang.ref.WeakReference
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
 import com.facebook.ads.InterstitialAd
@@ -21,6 +24,8 @@ class FacebookAudienceNetworkModule : Module() {
   private var interstitial: InterstitialAd? = null
   private var loading = false
   private var showing = false
+  // The Activity the interstitial was built with: an ad outliving it cannot be shown.
+  private var builtWith: WeakReference<Context>? = null
 
   override fun definition() = ModuleDefinition {
     Name("FacebookAudienceNetwork")
@@ -35,9 +40,14 @@ class FacebookAudienceNetworkModule : Module() {
       loadInterstitial(placementId)
     }.runOnQueue(Queues.MAIN)
 
-    AsyncFunction("showInterstitial") { delayMs: Int ->
-      showInterstitial(delayMs)
+    AsyncFunction("showInterstitial") {
+      showInterstitial()
     }.runOnQueue(Queues.MAIN)
+
+    // Lifecycle callbacks of the Activity come on the main thread; the module's end may not.
+    OnActivityDestroys {
+      dropIfBuiltWithDestroyed()
+    }
 
     OnDestroy {
       mainHandler.post { release() }
@@ -118,29 +128,54 @@ class FacebookAudienceNetworkModule : Module() {
     interstitial?.destroy()
     val ad = InterstitialAd(context, placementId)
     interstitial = ad
+    builtWith = WeakReference(context)
     loading = true
     ad.loadAd(ad.buildLoadAdConfig().withAdListener(InterstitialListener(ad, placementId)).build())
     return true
   }
 
-  private fun showInterstitial(delayMs: Int): Boolean {
+  // Shown at once: the answer is the show's own, so a refusal reaches the caller.
+  private fun showInterstitial(): Boolean {
+    dropIfBuiltWithDestroyed()
     val ad = interstitial ?: return false
     if (!ad.isAdLoaded || ad.isAdInvalidated) return false
-    if (delayMs <= 0) return show(ad)
-    mainHandler.postDelayed({ show(ad) }, delayMs.toLong())
-    return true
-  }
-
-  private fun show(ad: InterstitialAd): Boolean {
-    if (ad !== interstitial) return false
     showing = ad.show()
     return showing
   }
 
+  /**
+   * An ad built with an Activity that has been destroyed (a recreation) is dropped; the caller's
+   * next load builds it again with the current one. One on screen is kept for its dismissal.
+   */
+  private fun dropIfBuiltWithDestroyed() {
+    val ad = interstitial ?: return
+    if (showing) return
+    val activity = builtWith?.get() as? Activity ?: return
+    if (!activity.isDestroyed && !activity.isFinishing) return
+    val placementId = ad.placementId
+    val wasLoading = loading
+    release()
+    // A load in flight would otherwise never answer, and the caller would wait for it forever.
+    if (wasLoading) {
+      sendEvent(
+        INTERSTITIAL_EVENT,
+        mapOf(
+          "placementId" to placementId,
+          "result" to "error",
+          "value" to mapOf(
+            "placement_id" to placementId,
+            "error_code" to -1,
+            "error_message" to "Activity destroyed during the load"
+          )
+        )
+      )
+    }
+  }
+
   private fun release() {
-    mainHandler.removeCallbacksAndMessages(null)
     interstitial?.destroy()
     interstitial = null
+    builtWith = null
     loading = false
     showing = false
   }

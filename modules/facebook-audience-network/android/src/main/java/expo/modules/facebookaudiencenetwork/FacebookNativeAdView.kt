@@ -37,12 +37,22 @@ class FacebookNativeAdView(context: Context, appContext: AppContext) : ExpoView(
 
   private var nativeAd: NativeAdBase? = null
   private var requested: String? = null
+  // The colours the shown template was drawn with; the template cannot be recoloured in place.
+  private var renderedColors: NativeAdColors? = null
 
   fun loadIfChanged() {
     val id = placementId?.takeIf { it.isNotBlank() } ?: return
-    // Colours are read when the loaded ad is drawn, so only the placement and the type start a new load.
+    // Only the placement and the type start a new load; new colours draw the loaded ad again.
     val request = "$id/$adType"
-    if (request == requested) return
+    if (request == requested) {
+      val ad = nativeAd
+      if (ad != null && ad.isAdLoaded && renderedColors != null && renderedColors != colors) {
+        // The old template holds the ad's click registration.
+        ad.unregisterView()
+        render(ad)
+      }
+      return
+    }
     release()
     requested = request
     AudienceNetworkStart.ensure(context)
@@ -60,6 +70,7 @@ class FacebookNativeAdView(context: Context, appContext: AppContext) : ExpoView(
     }
     nativeAd = null
     requested = null
+    renderedColors = null
   }
 
   private fun render(ad: NativeAdBase) {
@@ -78,6 +89,7 @@ class FacebookNativeAdView(context: Context, appContext: AppContext) : ExpoView(
     }
     removeAllViews()
     addView(rendered, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
+    renderedColors = colors
   }
 
   private inner class Listener(private val ad: NativeAdBase, private val placementId: String) : NativeAdListener {
