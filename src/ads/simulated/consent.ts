@@ -7,6 +7,25 @@ export interface SimulatedConsentRequest extends ConsentFlow {
 
 type Listener = () => void;
 
+/** Like the SDK's own flow, the step is shown once: an accepted answer is kept in the browser. */
+export const CONSENT_STORAGE_KEY = 'simulatedConsentAccepted';
+
+function answered(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(CONSENT_STORAGE_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+function remember(): void {
+  try {
+    globalThis.localStorage?.setItem(CONSENT_STORAGE_KEY, '1');
+  } catch {
+    // storage full or blocked: the step comes again at the next start
+  }
+}
+
 let current: SimulatedConsentRequest | null = null;
 const listeners = new Set<Listener>();
 
@@ -27,12 +46,14 @@ export const simulatedConsent = {
   },
   /** Resolves once the user accepts. */
   ask(flow: ConsentFlow): Promise<void> {
+    if (answered()) return Promise.resolve();
     return new Promise((resolve) => {
       const entry: SimulatedConsentRequest = {
         ...flow,
         accept: () => {
           if (current !== entry) return;
           current = null;
+          remember();
           emit();
           resolve();
         },
