@@ -109,7 +109,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js', 'scripts/**/*.js', 'plugins/**/*.js', 'modules/**/*.js'],
+    files: ['*.js', 'scripts/**/*.js', 'plugins/**/*.js', 'modules/**/*.js', 'build/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

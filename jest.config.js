@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/modules/**/*.test.ts?(x)',
     '<rootDir>/test/**/*.test.ts?(x)',
     '<rootDir>/plugins/**/*.test.ts',
+    '<rootDir>/build/**/*.test.ts',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

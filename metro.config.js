@@ -58,4 +58,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+module.exports = require('./build/native/metroOptions').withNativeOptions(config);

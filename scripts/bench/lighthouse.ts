@@ -38,7 +38,12 @@ export function readReport(label: string, report: Report): LighthouseResult {
 
 export function lighthouse(label: string, url: string): LighthouseResult {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lh-')), 'report.json');
-  const chromeFlags = ['--headless=new', '--disable-gpu'];
+  // Every host but the local server resolves to nothing inside the browser: no DNS query leaves.
+  const chromeFlags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--host-resolver-rules="MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"',
+  ];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   execFileSync(
     process.execPath,
