@@ -13,7 +13,9 @@ const NATIVE = new Set(['android', 'ios']);
  * android export's source map, is beside each group.
  */
 const LEFT_OUT = [
-  // The browser SDK's feedback widget and JS self-profiler: the phone SDK has its own (~80 KB).
+  // The browser SDK's feedback widget, JS self-profiler, page-load tracing, offline store, web
+  // worker, reporting-observer and feature-flag provider hooks, scripts loaded from Sentry's CDN:
+  // the phone SDK has its own or none (~110 KB).
   {
     index: '@sentry/browser/build/npm/esm/prod/index.js',
     modules: [
@@ -22,20 +24,50 @@ const LEFT_OUT = [
       '@sentry-internal/feedback',
       './profiling/index.js',
       './profiling/integration.js',
+      './tracing/browserTracingIntegration.js',
+      './transports/offline.js',
+      './integrations/webWorker.js',
+      './integrations/reportingobserver.js',
+      './integrations/graphqlClient.js',
+      './integrations/featureFlags/launchdarkly/integration.js',
+      './integrations/featureFlags/openfeature/integration.js',
+      './integrations/featureFlags/unleash/integration.js',
+      './integrations/featureFlags/growthbook/integration.js',
+      './integrations/featureFlags/statsig/integration.js',
+      './utils/lazyLoadIntegration.js',
+      './userfeedback.js',
     ],
   },
-  // Tracing of AI clients and MCP servers, which an app on a phone does not run (~130 KB).
+  // Web vitals and page timings, read by the page-load tracing above only.
+  {
+    index: '@sentry-internal/browser-utils/build/esm/index.js',
+    modules: ['./metrics/browserMetrics.js', './metrics/inp.js', './metrics/elementTiming.js'],
+  },
+  // Tracing of AI clients, MCP servers and Supabase, Zod, Consola, GrowthBook and console-capture
+  // hooks, serverless flushing: none of it runs in an app on a phone (~160 KB).
   {
     index: '@sentry/core/build/esm/index.js',
     modules: [
       './integrations/mcp-server/index.js',
+      './integrations/supabase.js',
+      './integrations/zoderrors.js',
+      './integrations/consola.js',
+      './integrations/featureFlags/growthbook.js',
+      './integrations/captureconsole.js',
+      './utils/flushIfServerless.js',
       './tracing/vercel-ai/index.js',
+      './tracing/vercel-ai/utils.js',
       './tracing/openai/index.js',
       './tracing/anthropic-ai/index.js',
       './tracing/google-genai/index.js',
       './tracing/langchain/index.js',
       './tracing/langgraph/index.js',
     ],
+  },
+  // The phone SDK's optional GraphQL and Supabase integrations, which the app does not add.
+  {
+    index: '@sentry/react-native/dist/js/integrations/exports.js',
+    modules: ['./graphql', './supabase'],
   },
   // Web routers' tracing; the app's navigation is React Navigation's (~35 KB).
   {
@@ -47,6 +79,11 @@ const LEFT_OUT = [
       './reactrouterv6.js',
       './reactrouterv7.js',
     ],
+  },
+  // uuid's other versions: the app makes version-1 ids only.
+  {
+    index: 'uuid/dist/index.js',
+    modules: ['./v1ToV6.js', './v3.js', './v5.js', './v6.js', './v6ToV1.js', './v7.js'],
   },
 ];
 
@@ -78,6 +115,19 @@ function namesTaken(source, specifier) {
   return names;
 }
 
+/** The names an index passes on from a module it may leave out; fails where it may not. */
+function namesToLeaveOut(source, index, specifier) {
+  const names = namesTaken(source, specifier);
+  if (names === null)
+    fail(`${index} takes every name of ${specifier} with "*": it cannot be left out by name.`);
+  if (names.length === 0)
+    fail(`${index} no longer imports ${specifier}: the rule is not taken; update LEFT_OUT.`);
+  // Only names passed on are safe to replace: an index that calls them would throw at start.
+  if (new RegExp(`import\\s*\\{[^}]*\\}\\s*from\\s*['"]${escape(specifier)}['"]`).test(source))
+    fail(`${index} now uses ${specifier} itself, not only passes it on: it must stay.`);
+  return names;
+}
+
 /** Writes one stub per rule; fails when an index no longer takes a module by name as expected. */
 function stubsFor(rules) {
   fs.mkdirSync(STUBS, { recursive: true });
@@ -87,18 +137,16 @@ function stubsFor(rules) {
     if (!fs.existsSync(file)) fail(`${index} is gone: its rules no longer apply; update LEFT_OUT.`);
     const source = fs.readFileSync(file, 'utf8');
     for (const specifier of modules) {
-      const names = namesTaken(source, specifier);
-      if (names === null)
-        fail(`${index} takes every name of ${specifier} with "*": it cannot be left out by name.`);
-      if (names.length === 0)
-        fail(`${index} no longer imports ${specifier}: the rule is not taken; update LEFT_OUT.`);
+      const names = namesToLeaveOut(source, index, specifier);
       const body = [...new Set(names)]
-        .map(
-          (n) =>
-            `export function ${n}() {\n  throw new Error(${JSON.stringify(
-              `${n} (${specifier} of ${index}) is left out of the Android and iOS bundles`,
-            )});\n}\n`,
-        )
+        .map((n) => {
+          const error = JSON.stringify(
+            `${n} (${specifier} of ${index}) is left out of the Android and iOS bundles`,
+          );
+          const head =
+            n === 'default' ? 'export default function leftOut()' : `export function ${n}()`;
+          return `${head} {\n  throw new Error(${error});\n}\n`;
+        })
         .join('');
       const stub = path.join(STUBS, `${index}!${specifier}`.replace(/[^\w.-]+/g, '_') + '.js');
       if (!fs.existsSync(stub) || fs.readFileSync(stub, 'utf8') !== body)
@@ -137,4 +185,4 @@ function withNativeOptions(config) {
   };
 }
 
-module.exports = { withNativeOptions, namesTaken, stubsFor, LEFT_OUT };
+module.exports = { withNativeOptions, namesTaken, namesToLeaveOut, stubsFor, LEFT_OUT };

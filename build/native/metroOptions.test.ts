@@ -5,6 +5,7 @@ import path from 'path';
 const options = require('./metroOptions') as {
   withNativeOptions(config: object): { resolver: { resolveRequest: Resolve } };
   namesTaken(source: string, specifier: string): string[] | null;
+  namesToLeaveOut(source: string, index: string, specifier: string): string[];
   stubsFor(rules: readonly { index: string; modules: readonly string[] }[]): Map<string, string>;
 };
 
@@ -26,7 +27,15 @@ describe('modules left out of the phone bundle', () => {
     expect(options.namesTaken(source, './x.js')).toEqual(names);
   });
 
-  it('fails the build when an index no longer imports a module it leaves out', () => {
+  it.each([
+    ["export { a } from './y.js';", /no longer imports \.\/x\.js/],
+    ["export * from './x.js';", /takes every name of \.\/x\.js with "\*"/],
+    ["import { a } from './x.js'; export { a };", /uses \.\/x\.js itself/],
+  ])('refuses to leave a module out of an index that reads %j', (source, error) => {
+    expect(() => options.namesToLeaveOut(source, 'lib/index.js', './x.js')).toThrow(error);
+  });
+
+  it('fails the build when an installed index no longer imports a module it leaves out', () => {
     expect(() =>
       options.stubsFor([
         { index: '@sentry/core/build/esm/index.js', modules: ['./tracing/not-there.js'] },
