@@ -36,7 +36,8 @@ export function readReport(label: string, report: Report): LighthouseResult {
   };
 }
 
-export function lighthouse(label: string, url: string): LighthouseResult {
+/** `proxy`: where outside hosts go (the local server is never proxied). */
+export function lighthouse(label: string, url: string, proxy?: string): LighthouseResult {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lh-')), 'report.json');
   // Every host but the local server resolves to nothing inside the browser: no DNS query leaves.
   const chromeFlags = [
@@ -45,6 +46,7 @@ export function lighthouse(label: string, url: string): LighthouseResult {
     '--host-resolver-rules="MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"',
   ];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  if (proxy) chromeFlags.push(`--proxy-server=${proxy}`);
   execFileSync(
     process.execPath,
     [
@@ -72,9 +74,11 @@ export interface LighthousePage {
 export function lighthouseRuns(
   pages: readonly LighthousePage[],
   runs: number,
+  proxy?: string,
 ): LighthouseResult[][] {
   const out: LighthouseResult[][] = pages.map(() => []);
-  for (let r = 0; r < runs; r++) pages.forEach((p, i) => out[i].push(lighthouse(p.label, p.url)));
+  for (let r = 0; r < runs; r++)
+    pages.forEach((p, i) => out[i].push(lighthouse(p.label, p.url, proxy)));
   return out;
 }
 
