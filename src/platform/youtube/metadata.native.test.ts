@@ -1,10 +1,9 @@
 import playerAnswer from '@test/fixtures/youtubePlayerAnswer.json';
-import { type AppGlobal, installAppGlobals } from '@test/appGlobals';
+import { installAppGlobals } from '@test/appGlobals';
 
 import { DescriptionLoader } from '@/screens/youtube/descriptionState';
 
 import { type VideoMetadataClient } from './types';
-
 import { visitorData } from './visitorData';
 
 interface Call {
@@ -34,12 +33,9 @@ const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
 // A fresh module registry per client, on exactly the globals an app has on a device.
-function loadClient(
-  fetch: typeof globalThis.fetch,
-  without: AppGlobal[] = [],
-): VideoMetadataClient {
+function loadClient(fetch: typeof globalThis.fetch): VideoMetadataClient {
   jest.resetModules();
-  installAppGlobals(fetch, without);
+  installAppGlobals(fetch);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the globals are set
   return (require('./metadata.native') as typeof import('./metadata.native')).videoMetadataClient;
 }
