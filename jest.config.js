@@ -8,6 +8,7 @@ module.exports = {
     '<rootDir>/modules/**/*.test.ts?(x)',
     '<rootDir>/test/**/*.test.ts?(x)',
     '<rootDir>/plugins/**/*.test.ts',
+    '<rootDir>/build/**/*.test.ts',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
