@@ -115,6 +115,8 @@ class IframeSession implements WebViewController, SteppingFrame {
   /** The address last shown, or to show once the tab's history has arrived (see holdLoads). */
   private shown: string | undefined;
   private holding: ReturnType<typeof setTimeout> | undefined;
+  /** A document moved to in the history is on its way, and the browser may load another first. */
+  private restoring = false;
   private disposed = false;
   /** The document that last failed for want of a network, until another one is opened. */
   private unreachable: string | undefined;
@@ -233,6 +235,13 @@ class IframeSession implements WebViewController, SteppingFrame {
       if (win && doc && doc !== this.replaced) this.attach(doc, win);
       return;
     }
+    if (this.restoring && this.expecting !== undefined && href !== this.expecting) {
+      // The browser went on with the document the entry remembers and let ours go: ours again.
+      this.restoring = false;
+      this.show(this.expecting);
+      return;
+    }
+    this.restoring = false;
     if (href !== undefined && isStrayFrameAddress(href, window.location.origin)) {
       // Moved there by the page itself (a script, a refresh): it fails as a link there would.
       this.strayed(href);
@@ -269,6 +278,7 @@ class IframeSession implements WebViewController, SteppingFrame {
    */
   private open(requested: string, revisit = false): void {
     const token = ++this.token;
+    this.restoring = revisit;
     this.props().onProgress?.(0);
     const origin = window.location.origin;
     const { kind, url } = classifyLoad(requested, origin);
@@ -319,6 +329,7 @@ class IframeSession implements WebViewController, SteppingFrame {
   /** A stray document stands in history as the failed load it is; the error page follows it. */
   private strayed(url: string): void {
     this.token += 1;
+    this.restoring = false;
     this.decided = this.token;
     this.expecting = undefined;
     if (url !== this.history.current) {
