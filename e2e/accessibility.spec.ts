@@ -4,15 +4,12 @@ import { contrastWarnings, hex } from '../scripts/catalogueContrast';
 import { colourPair, seriousFindings as auditFindings } from './axe';
 import { fakeEmbedPage } from './fakes/youtubeEmbed';
 import { expect, test, type AppHarness } from './fixtures';
+import { NO_INTERSTITIALS } from './webView';
 
 const HOME = '/dashboard_1684510643_b028c864b9';
 const SECTION = '/dashboard_1685538606_5329ef192a';
 const CUSTOM_PAGE = '/custompage_1685538885_5475f2271c';
 const YOUTUBE = '/youtube_1685538447_fcc8ca596e';
-const NO_INTERSTITIALS = {
-  applovinInterstitial: { fill: false },
-  facebookInterstitial: { fill: false },
-};
 
 // Colour pairs the publisher chose; the catalogue check reports them, they are not ours to fail on.
 const PUBLISHER_PAIRS = new Set(

@@ -1,19 +1,11 @@
-import { type FrameLocator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { NO_INTERSTITIALS, at, content } from './webView';
 
 const HOME = '/dashboard_1684510643_b028c864b9';
 const MAIN = '/dashboard_1685538606_5329ef192a';
 const PAGE = '/custompage_1685539181_f69f13517b';
 const TITLE = 'Anatomy of a Video Prompt';
-const NO_INTERSTITIALS = {
-  applovinInterstitial: { fill: false },
-  facebookInterstitial: { fill: false },
-};
-const at = (path: string) => new RegExp(`${path}$`);
-
-function content(page: Page): FrameLocator {
-  return page.locator('iframe[data-webview]').filter({ visible: true }).contentFrame();
-}
 
 function dashboard(page: Page, title: string) {
   return page.getByRole('button', { name: title, exact: true }).filter({ visible: true });

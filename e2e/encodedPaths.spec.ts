@@ -1,22 +1,11 @@
-import { type FrameLocator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { content, shownDocument } from './webView';
 
 const MAIN = '/dashboard_1685538606_5329ef192a';
 const TITLE = 'Anatomy of a Video Prompt';
 const GUIDE_FILE = '**/downloaded_assets/custompage_1685539181_f69f13517b/index.html';
 const ERROR_HEADING = 'This page could not be opened';
-
-function content(page: Page): FrameLocator {
-  return page.locator('iframe[data-webview]').filter({ visible: true }).contentFrame();
-}
-
-async function shownDocument(page: Page): Promise<string> {
-  const handle = await page
-    .locator('iframe[data-webview]')
-    .filter({ visible: true })
-    .elementHandle();
-  return (await handle?.contentFrame())?.url() ?? '';
-}
 
 /** The guide page, served with extra links at the end of its body. */
 async function openGuideWithLinks(page: Page, links: Record<string, string>): Promise<void> {

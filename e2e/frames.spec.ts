@@ -1,5 +1,6 @@
-import { type FrameLocator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, test, type AppHarness } from './fixtures';
+import { NO_INTERSTITIALS, at, content, shownDocument } from './webView';
 
 const HOME = '/dashboard_1684510643_b028c864b9';
 const MAIN = '/dashboard_1685538606_5329ef192a';
@@ -10,23 +11,6 @@ const TITLE = 'Anatomy of a Video Prompt';
 const CHAPTER_2 = 'Chapter 2: What to Leave Out';
 const ERROR_HEADING = 'This page could not be opened';
 const LAUNCH = 'Analytics event -> v3-app-launch';
-const NO_INTERSTITIALS = {
-  applovinInterstitial: { fill: false },
-  facebookInterstitial: { fill: false },
-};
-const at = (path: string) => new RegExp(`${path}$`);
-
-function content(page: Page): FrameLocator {
-  return page.locator('iframe[data-webview]').filter({ visible: true }).contentFrame();
-}
-
-async function shownDocument(page: Page): Promise<string> {
-  const handle = await page
-    .locator('iframe[data-webview]')
-    .filter({ visible: true })
-    .elementHandle();
-  return (await handle?.contentFrame())?.url() ?? '';
-}
 
 /** Waits until the shown frame's document has loaded, so its links are wired. */
 async function frameSettled(page: Page): Promise<void> {

@@ -1,14 +1,11 @@
 import { type Page } from '@playwright/test';
 import { fakeEmbedPage } from './fakes/youtubeEmbed';
 import { expect, test, type AppHarness } from './fixtures';
+import { NO_INTERSTITIALS } from './webView';
 
 const HOME = '/dashboard_1684510643_b028c864b9';
 const SECTION = '/dashboard_1685538606_5329ef192a';
 const YOUTUBE = '/youtube_1685538447_fcc8ca596e';
-const NO_INTERSTITIALS = {
-  applovinInterstitial: { fill: false },
-  facebookInterstitial: { fill: false },
-};
 
 interface Focused {
   readonly tag: string;

@@ -8,6 +8,7 @@ import { type Page } from '@playwright/test';
 import { buildAppCopy, publisherColours, serve } from './appCopy';
 import { colourPair, seriousFindings } from './axe';
 import { expect, TELEMETRY_HOST, test } from './fixtures';
+import { NO_INTERSTITIALS } from './webView';
 
 // A different app made from the same runtime: its own document, generated in a scratch copy of
 // the project, exported and served beside the shipped app.
@@ -23,11 +24,6 @@ const SHIPPED_APP = [
   'dashboard_1685538606_5329ef192a',
   'custompage_1685538885_5475f2271c',
 ];
-
-const NO_INTERSTITIALS = {
-  applovinInterstitial: { fill: false },
-  facebookInterstitial: { fill: false },
-};
 
 test.describe.configure({ mode: 'serial' });
 

@@ -1,5 +1,6 @@
 import { type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { at } from './webView';
 
 const NO_INTERSTITIALS = {
   applovinInterstitial: { fill: false },
@@ -12,7 +13,6 @@ const MAIN = '/dashboard_1685538606_5329ef192a';
 const NAVIGATION = 'v3-navigation';
 const TITLE = 'Anatomy of a Video Prompt';
 const ERROR_HEADING = 'This page could not be opened';
-const at = (path: string) => new RegExp(`${path}$`);
 const LOCAL_PAGE = /\/page\/\d+$/;
 
 /** The web view of the screen on top; screens further down the stack stay in the document. */
