@@ -41,6 +41,31 @@ const DEEP_IMPORTS = {
 };
 const DEEP_MODULES = ['src/platform/deep/**', 'build/web/shims/**'];
 
+// Refuses a layer's imports of the layers above it, by alias or by relative path.
+function layerRule(layer, above) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: HEAVY_INDEXES,
+        patterns: [
+          ICON_SET_COMPONENTS,
+          DEEP_IMPORTS,
+          {
+            group: above.flatMap((name) => [
+              `@/${name}`,
+              `@/${name}/**`,
+              `**/../${name}`,
+              `**/../${name}/**`,
+            ]),
+            message: `${layer} must not import the layers above it (${above.join(', ')}).`,
+          },
+        ],
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -91,40 +116,13 @@ module.exports = defineConfig([
     // Navigation sits below the screens, ads, telemetry and the app's composition; they use it,
     // never the other way round. What it needs from them arrives through context or props.
     files: ['src/navigation/**/*.ts', 'src/navigation/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: HEAVY_INDEXES,
-          patterns: [
-            ICON_SET_COMPONENTS,
-            DEEP_IMPORTS,
-            {
-              group: [
-                '@/screens',
-                '@/screens/**',
-                '@/ads',
-                '@/ads/**',
-                '@/telemetry',
-                '@/telemetry/**',
-                '@/app',
-                '@/app/**',
-                '**/../screens',
-                '**/../screens/**',
-                '**/../ads',
-                '**/../ads/**',
-                '**/../telemetry',
-                '**/../telemetry/**',
-                '**/../app',
-                '**/../app/**',
-              ],
-              message:
-                'src/navigation must not import the layers above it (screens, ads, telemetry, app).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: layerRule('src/navigation', ['screens', 'ads', 'telemetry', 'app']),
+  },
+  {
+    // The primitives every screen and the frame draw with: they know the app's records and the
+    // platform, nothing that uses them.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    rules: layerRule('src/ui', ['navigation', 'screens', 'ads', 'telemetry', 'l10n', 'app']),
   },
   {
     files: ['src/**/*.js', 'build/**/*.js'],

@@ -2,13 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Import rules of the lint set-up: navigation sits below screens, ads, telemetry and app, and no
-// file takes a package index or icon set that brings far more than it draws. Lints real files
+// Import rules of the lint set-up: the UI primitives sit below navigation, navigation below
+// screens, ads, telemetry and app, and no file takes a package index or icon set that brings far more than it draws. Lints real files
 // with probe imports appended, as the editor would.
 
 const root = path.resolve(__dirname, '..');
 const NAVIGATION_FILE = 'src/navigation/pageKinds.ts';
 const SCREEN_FILE = 'src/screens/youtube/VideoDetails.tsx';
+const UI_FILE = 'src/ui/Spinner.tsx';
 
 interface LintMessage {
   ruleId: string | null;
@@ -76,8 +77,36 @@ describe('navigation layering', () => {
   }, 60_000);
 });
 
+describe('UI primitives layering', () => {
+  it('refuses every import of navigation or a layer above it, by path or alias', () => {
+    const forbidden = [
+      '../navigation/navigationHub',
+      '@/navigation/FrameContext',
+      '@/navigation',
+      '../screens/about/AboutPage',
+      '@/ads',
+      '../telemetry/analytics',
+      '@/l10n/LanguageSelector',
+      './../app/RootView',
+      '@/app',
+    ];
+    expect(restrictedLines(UI_FILE, forbidden)).toEqual(forbidden.map((_, i) => i));
+  }, 60_000);
+
+  it('lets the primitives use the records, the platform and each other', () => {
+    expect(
+      restrictedLines(UI_FILE, [
+        '@/config/theme',
+        '../config/color',
+        '@/platform/focus',
+        './Glyph',
+      ]),
+    ).toEqual([]);
+  }, 60_000);
+});
+
 describe('heavy package entries', () => {
-  it.each([NAVIGATION_FILE, SCREEN_FILE])(
+  it.each([NAVIGATION_FILE, UI_FILE, SCREEN_FILE])(
     'are refused in %s',
     (target) => {
       const heavy = [

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFocusTrap } from '@/navigation/accessibility';
+import { useFocusTrap } from '@/ui/accessibility';
 import { simulatedOverlay, type SimulatedInterstitial } from './simulated/overlay';
 
 /** The simulated networks' full-screen interstitial; mounted once above everything. */

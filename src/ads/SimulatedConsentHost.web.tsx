@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '@/config/color';
 import { type AppTheme } from '@/config/theme';
-import { useFocusTrap } from '@/navigation/accessibility';
+import { useFocusTrap } from '@/ui/accessibility';
 import { simulatedConsent, type SimulatedConsentRequest } from './simulated/consent';
 
 /**

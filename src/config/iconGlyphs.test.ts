@@ -1,4 +1,4 @@
-import { ABOUT_ICON, glyphText } from '@/navigation/Glyph';
+import { ABOUT_ICON, glyphText } from '@/ui/Glyph';
 
 import { buildAppConfig } from './catalogue';
 import { FACE_GLYPHS } from './iconGlyphs';
