@@ -41,8 +41,11 @@ const DEEP_IMPORTS = {
 };
 const DEEP_MODULES = ['src/platform/deep/**', 'build/web/shims/**'];
 
-// Refuses a layer's imports of the layers above it, by alias or by relative path.
-function layerRule(layer, above) {
+// Refuses a layer's imports of the layers above it, by alias or by relative path; `allowed` names
+// the modules of those layers that stay open to it.
+function layerRule(layer, above, allowed = []) {
+  const start = String.raw`(?:@/|(?:\.{1,2}/)*\.\./)`;
+  const open = allowed.length ? `(?!${start}(?:${allowed.join('|')})$)` : '';
   return {
     'no-restricted-imports': [
       'error',
@@ -52,12 +55,7 @@ function layerRule(layer, above) {
           ICON_SET_COMPONENTS,
           DEEP_IMPORTS,
           {
-            group: above.flatMap((name) => [
-              `@/${name}`,
-              `@/${name}/**`,
-              `**/../${name}`,
-              `**/../${name}/**`,
-            ]),
+            regex: `^${open}${start}(?:${above.join('|')})(?:/.*)?$`,
             message: `${layer} must not import the layers above it (${above.join(', ')}).`,
           },
         ],
@@ -123,6 +121,24 @@ module.exports = defineConfig([
     // platform, nothing that uses them.
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
     rules: layerRule('src/ui', ['navigation', 'screens', 'ads', 'telemetry', 'l10n', 'app']),
+  },
+  {
+    // Ports and adapters sit below everything but the app's records. The browser's history and
+    // web view adapters carry out navigation's plain rules (no React, no SDK), which they import.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    // A test may check an adapter together with the part that uses it.
+    ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    rules: layerRule(
+      'src/platform',
+      ['ui', 'navigation', 'screens', 'ads', 'telemetry', 'l10n', 'app'],
+      [
+        'navigation/backFloor',
+        'navigation/frameSteps',
+        'navigation/linkHandling',
+        'navigation/shippedPaths',
+        'navigation/startAddress',
+      ],
+    ),
   },
   {
     files: ['src/**/*.js', 'build/**/*.js'],

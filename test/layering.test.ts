@@ -2,14 +2,16 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Import rules of the lint set-up: the UI primitives sit below navigation, navigation below
-// screens, ads, telemetry and app, and no file takes a package index or icon set that brings far more than it draws. Lints real files
+// Import rules of the lint set-up: the platform sits below everything but the app's records, the
+// UI primitives below navigation, navigation below screens, ads, telemetry and app, and no file
+// takes a package index or icon set that brings far more than it draws. Lints real files
 // with probe imports appended, as the editor would.
 
 const root = path.resolve(__dirname, '..');
 const NAVIGATION_FILE = 'src/navigation/pageKinds.ts';
 const SCREEN_FILE = 'src/screens/youtube/VideoDetails.tsx';
 const UI_FILE = 'src/ui/Spinner.tsx';
+const PLATFORM_FILE = 'src/platform/locale/types.ts';
 
 interface LintMessage {
   ruleId: string | null;
@@ -102,6 +104,46 @@ describe('UI primitives layering', () => {
         './Glyph',
       ]),
     ).toEqual([]);
+  }, 60_000);
+});
+
+describe('platform layering', () => {
+  it('refuses every import of a layer above the platform, by path or alias', () => {
+    const forbidden = [
+      '@/ui/Spinner',
+      '@/navigation/navigationHub',
+      '../../navigation/PageLoadError',
+      '@/navigation',
+      '@/screens/youtube/descriptionState',
+      '@/ads/consent',
+      '../../ads',
+      '@/telemetry/telemetryClient',
+      '@/l10n/languageState',
+      '@/app/locales',
+      './../../app',
+    ];
+    expect(restrictedLines(PLATFORM_FILE, forbidden)).toEqual(forbidden.map((_, i) => i));
+  }, 60_000);
+
+  it('lets the platform use the records, its own ports and navigation’s plain rules', () => {
+    expect(
+      restrictedLines(PLATFORM_FILE, [
+        '@/config/model',
+        '../../config/color',
+        '@/generated/assetManifest',
+        '@/platform/clock/types',
+        '../clock/types',
+        './webLocales',
+        '@/navigation/frameSteps',
+        '../../navigation/shippedPaths',
+        '@/navigation/linkHandling',
+      ]),
+    ).toEqual([]);
+  }, 60_000);
+
+  it('keeps an allowed module’s neighbours closed', () => {
+    const near = ['@/navigation/frameSteps/extra', '@/navigation/frameStepsOld'];
+    expect(restrictedLines(PLATFORM_FILE, near)).toEqual(near.map((_, i) => i));
   }, 60_000);
 });
 

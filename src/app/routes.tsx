@@ -35,7 +35,7 @@ import {
   type NavigatorObserver,
   type ObservedRoute,
 } from '@/navigation/observers';
-import { ABOUT_ROUTE } from '@/navigation/pageKinds';
+import { ABOUT_ROUTE } from '@/config/routeNames';
 import {
   LOCAL_PAGE_SCREEN,
   TERMS_SCREEN,

@@ -17,7 +17,7 @@ import { primaryTextStyleOf, textStyleOf } from '@/config/fonts';
 import { type AppDrawer as AppDrawerConfig, type PageConfig } from '@/config/model';
 import { useFocusTrap, useReducedMotion } from '@/ui/accessibility';
 import { ABOUT_ICON, Glyph } from '@/ui/Glyph';
-import { ABOUT_ROUTE } from './pageKinds';
+import { ABOUT_ROUTE } from '@/config/routeNames';
 import { usePageTheme } from './PageThemeContext';
 import { PaperScope } from '@/ui/PaperScope';
 

@@ -2,9 +2,9 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { buildAppConfig } from '@/config/catalogue';
 import { pageRoutes } from '@/config/model';
+import { ABOUT_ROUTE } from '@/config/routeNames';
 
 import { LOCAL_PAGE_SCREEN, linkingFor, TERMS_SCREEN } from './linking';
-import { ABOUT_ROUTE } from './pageKinds';
 import { TransientPages } from './transientPages';
 
 describe('linkingFor', () => {

@@ -1,4 +1,5 @@
 import { type TelemetryConfig } from '@/config/model';
+import { type PacerInterval, type RemoteSwitches } from '@/config/remoteSwitches';
 import { type Clock, type TimerHandle } from '@/platform/clock/types';
 import { type HttpResponse, type HttpTransport } from '@/platform/http/types';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/types';
@@ -7,17 +8,6 @@ export const PING_INTERVAL_MS = 1_800_000;
 
 /** Longest wait for a ping or event report; some platform HTTP clients never time out on their own. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-/** The remote switches the interstitial gate reads. */
-export interface RemoteSwitches {
-  readonly isEnabled: boolean;
-  readonly networkSwitches: ReadonlyMap<string, boolean>;
-}
-
-/** The part of the pacer the remote "interstitialDelay" writes. */
-export interface PacerInterval {
-  intervalMs?: number;
-}
 
 /** A stream of values that are dropped while nobody listens; closing it is final. */
 export class ClosableStream<T> {
