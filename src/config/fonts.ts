@@ -28,10 +28,6 @@ export class UnknownFontFamilyError extends Error {
   }
 }
 
-export function knownFontFamilies(): string[] {
-  return Object.keys(FACES);
-}
-
 /** The shipped face for a family, weight and style: the closest weight, the matching slant when shipped. */
 export function resolveFace(family: string, weight = 400, italic = false): string {
   const faces = FACES[family];

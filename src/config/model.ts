@@ -190,10 +190,6 @@ export type PageConfig =
   | AboutPageConfig
   | EcommerceProductPageConfig;
 
-export function isPageConfig(v: unknown): v is PageConfig {
-  return v instanceof PageConfigBase;
-}
-
 // ---------------------------------------------------------------- dashboard components
 
 export interface TileShape {
@@ -284,8 +280,6 @@ export interface AppDrawer {
 
 // ---------------------------------------------------------------- ad units
 
-export type AdNetworkName = 'facebook' | 'applovin';
-
 export interface FacebookInterstitialRecord {
   readonly network: 'facebook';
   readonly format: 'interstitial';
@@ -322,7 +316,6 @@ export interface FacebookNativeRecord {
 export type InterstitialAdUnitRecord = FacebookInterstitialRecord | AppLovinInterstitialRecord;
 export type BannerAdUnitRecord = FacebookBannerRecord | AppLovinBannerRecord;
 export type NativeAdUnitRecord = FacebookNativeRecord;
-export type AdUnitRecord = InterstitialAdUnitRecord | BannerAdUnitRecord | NativeAdUnitRecord;
 
 export const adUnitRecords = {
   facebookInterstitial: (placementId: string): FacebookInterstitialRecord => ({

@@ -13,20 +13,6 @@ export interface TextStyleSpec {
   readonly inherit?: boolean;
 }
 
-export function mergeTextStyle(
-  base: TextStyleSpec | undefined,
-  over: TextStyleSpec | undefined,
-): TextStyleSpec {
-  return { ...(base ?? {}), ...stripUndefined(over ?? {}) };
-}
-
-function stripUndefined<T extends object>(o: T): Partial<T> {
-  const out: Partial<T> = {};
-  for (const [k, v] of Object.entries(o))
-    if (v !== undefined) (out as Record<string, unknown>)[k] = v;
-  return out;
-}
-
 export interface EdgeInsets {
   readonly left: number;
   readonly top: number;

@@ -195,11 +195,6 @@ export function HeaderBar({ page }: { page: PageConfig }) {
   );
 }
 
-export function HeaderSpacer() {
-  const insets = useSafeAreaInsets();
-  return <View style={{ height: HEADER_HEIGHT + insets.top }} />;
-}
-
 // The bar's shadow at elevation 4 of Material's first design, on each platform's terms.
 const SHADOW: ViewStyle = Platform.select<ViewStyle>({
   android: { elevation: 4 },
