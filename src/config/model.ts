@@ -1,6 +1,6 @@
 import { type Argb } from './color';
 import { deepEqual } from './equality';
-import { type EdgeInsets, type TextStyleSpec } from './textStyle';
+import { type EdgeInsets, type TextStyleFields } from './textStyle';
 import { type AppTheme } from './theme';
 
 // ---------------------------------------------------------------- icons, spans, refs
@@ -198,7 +198,7 @@ export interface TileShape {
   readonly radius: number;
 }
 
-export interface IconStyleSpec {
+export interface IconStyle {
   readonly size: number;
   readonly color: Argb;
   readonly opacity: number;
@@ -210,13 +210,13 @@ export interface DashboardButton {
   readonly target: PageConfig;
   readonly image?: string;
   readonly title: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly secondaryStyle: TextStyleSpec;
+  readonly titleStyle?: TextStyleFields;
+  readonly secondaryStyle: TextStyleFields;
   readonly bandColor: Argb;
   readonly shape: TileShape;
   readonly margin: EdgeInsets;
   readonly span: GridSpan;
-  readonly iconStyle: IconStyleSpec;
+  readonly iconStyle: IconStyle;
 }
 
 export interface GroupTitle {
@@ -224,8 +224,8 @@ export interface GroupTitle {
   /** "titlelistgroup_..." or "titlecarouselgroup_...". */
   readonly id: string;
   readonly title: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly secondaryStyle: TextStyleSpec;
+  readonly titleStyle?: TextStyleFields;
+  readonly secondaryStyle: TextStyleFields;
   readonly padding: EdgeInsets;
   readonly span: GridSpan;
 }

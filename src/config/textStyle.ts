@@ -3,7 +3,7 @@ import { type Argb } from './color';
 export type FontStyle = 'normal' | 'italic';
 
 /** A text style as the catalogue writes it; the font provider turns family + weight + style into a loaded face. */
-export interface TextStyleSpec {
+export interface TextStyleFields {
   readonly fontFamily?: string;
   readonly fontSize?: number;
   readonly fontWeight?: number;
