@@ -123,6 +123,24 @@ module.exports = defineConfig([
     rules: layerRule('src/ui', ['navigation', 'screens', 'ads', 'telemetry', 'l10n', 'app']),
   },
   {
+    // The app's records and the generated catalogue: plain data every layer reads.
+    files: ['src/config/**/*.ts', 'src/config/**/*.tsx'],
+    rules: layerRule('src/config', [
+      'ui',
+      'navigation',
+      'screens',
+      'ads',
+      'telemetry',
+      'l10n',
+      'app',
+    ]),
+  },
+  {
+    // Ads learn what telemetry switches through src/config's contracts, not from telemetry.
+    files: ['src/ads/**/*.ts', 'src/ads/**/*.tsx'],
+    rules: layerRule('src/ads', ['screens', 'telemetry', 'l10n', 'app']),
+  },
+  {
     // Ports and adapters sit below everything but the app's records. The browser's history and
     // web view adapters carry out navigation's plain rules (no React, no SDK), which they import.
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],

@@ -2,9 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Import rules of the lint set-up: the platform sits below everything but the app's records, the
-// UI primitives below navigation, navigation below screens, ads, telemetry and app, and no file
-// takes a package index or icon set that brings far more than it draws. Lints real files
+// Import rules of the lint set-up: the app's records and the platform sit below everything, the
+// UI primitives below navigation, navigation below screens, ads, telemetry and app, ads beside
+// telemetry without knowing it, and no file takes a package index or icon set that brings far more than it draws. Lints real files
 // with probe imports appended, as the editor would.
 
 const root = path.resolve(__dirname, '..');
@@ -145,6 +145,33 @@ describe('platform layering', () => {
     const near = ['@/navigation/frameSteps/extra', '@/navigation/frameStepsOld'];
     expect(restrictedLines(PLATFORM_FILE, near)).toEqual(near.map((_, i) => i));
   }, 60_000);
+});
+
+describe('records and ads layering', () => {
+  it.each([
+    [
+      'src/config/catalogue/validate.ts',
+      ['@/navigation/pageKinds', '@/ui/Glyph', '../../app/locales', '@/telemetry', '@/ads'],
+    ],
+    ['src/ads/pacer.ts', ['@/telemetry/telemetryClient', '../telemetry', '@/app', '@/screens']],
+  ])(
+    '%s refuses the layers above it',
+    (target, forbidden) => {
+      expect(restrictedLines(target, forbidden)).toEqual(forbidden.map((_, i) => i));
+    },
+    60_000,
+  );
+
+  it.each([
+    ['src/config/catalogue/validate.ts', ['@/config/routeNames', '@/platform/fonts/types']],
+    ['src/ads/pacer.ts', ['@/config/remoteSwitches', '@/navigation/navigationHub', '@/ui/Spinner']],
+  ])(
+    '%s may use the layers below it',
+    (target, allowed) => {
+      expect(restrictedLines(target, allowed)).toEqual([]);
+    },
+    60_000,
+  );
 });
 
 describe('heavy package entries', () => {
