@@ -8,6 +8,7 @@ module.exports = {
     '<rootDir>/modules/**/*.test.ts?(x)',
     '<rootDir>/test/**/*.test.ts?(x)',
     '<rootDir>/plugins/**/*.test.ts',
+    '<rootDir>/build/**/*.test.ts',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -16,7 +17,7 @@ module.exports = {
     '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-applovin-max|react-native-flurry-sdk|@sentry/.*|uuid|@noble/.*|@scure/.*|youtubei\.js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-applovin-max|react-native-flurry-sdk|@sentry/.*|uuid|@noble/.*|@scure/.*))',
   ],
   transform: {
     '^.+\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js',

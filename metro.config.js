@@ -7,4 +7,4 @@ config.resolver.assetExts.push('woff2');
 // Redirects into libraries, the minifier step and the rest: build/web/ (EXPO_WEB_TRIMS=0: none).
 applyTrims(config, webTrims);
 
-module.exports = config;
+module.exports = require('./build/native/metroOptions').withNativeOptions(config);

@@ -1,7 +1,7 @@
 // Speed and memory: the hot pure paths in Node, then the web build in chromium against the
-// reference apps under bench/. Options: --quick (fewer runs), --only=micro|web|heap|lighthouse
-// (comma-separated), BENCH_RUNS=<n> for the number of browser runs. What it prints is also written
-// to .bench-results.md.
+// reference apps under bench/, and the phone bundle against R2's. Options: --quick (fewer runs),
+// --only=micro|web|heap|lighthouse|phone (comma-separated), BENCH_RUNS=<n> for the number of
+// browser runs. What it prints is also written to .bench-results.md.
 import { buildAppConfig } from '@/config/catalogue';
 import { type CustomPageConfig } from '@/config/model';
 import { isShippedAsset } from '@/generated/assetManifest';
@@ -11,6 +11,7 @@ import { placeGrid } from '@/screens/dashboard/gridPlacement';
 
 import { parseOptions } from './bench/options';
 import { copyOutputTo, RESULTS_FILE } from './bench/resultsFile';
+import { phoneBundleReport } from './bench/phoneBundle';
 import { browserBenchmarks } from './bench/suite';
 
 function bench(name: string, iterations: number, fn: () => void): void {
@@ -71,6 +72,7 @@ function microBenchmarks(): void {
 const options = parseOptions(process.argv.slice(2), process.env);
 copyOutputTo(RESULTS_FILE, process.argv.slice(2));
 if (options.parts.has('micro')) microBenchmarks();
+if (options.parts.has('phone')) phoneBundleReport();
 browserBenchmarks(options).catch((e: unknown) => {
   console.error(e);
   process.exitCode = 1;

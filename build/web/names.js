@@ -25,11 +25,11 @@ function walk(node, visit, parent = null) {
 }
 
 const nameOf = (node) => (node.type === 'StringLiteral' ? node.value : node.name);
-const typeOnly = (decl, spec) =>
+const typeOnly = (decl, specifier) =>
   decl.importKind === 'type' ||
   decl.exportKind === 'type' ||
-  spec?.importKind === 'type' ||
-  spec?.exportKind === 'type';
+  specifier?.importKind === 'type' ||
+  specifier?.exportKind === 'type';
 
 /**
  * The names `file` takes from each request matching `isRequest`: static imports, re-exports and
@@ -55,17 +55,17 @@ function importedNames(file, isRequest, code) {
       if (node.type === 'ExportAllDeclaration') return add(request, EVERYTHING);
       if (node.specifiers.length === 0 && node.type === 'ImportDeclaration')
         return taken.has(request) || taken.set(request, new Set());
-      for (const spec of node.specifiers) {
-        if (typeOnly(node, spec)) continue;
-        if (spec.type === 'ImportDefaultSpecifier') add(request, 'default');
+      for (const specifier of node.specifiers) {
+        if (typeOnly(node, specifier)) continue;
+        if (specifier.type === 'ImportDefaultSpecifier') add(request, 'default');
         else if (
-          spec.type === 'ImportNamespaceSpecifier' ||
-          spec.type === 'ExportNamespaceSpecifier'
+          specifier.type === 'ImportNamespaceSpecifier' ||
+          specifier.type === 'ExportNamespaceSpecifier'
         )
           add(request, EVERYTHING);
-        else if (spec.type === 'ImportSpecifier') add(request, nameOf(spec.imported));
-        else if (spec.type === 'ExportSpecifier') add(request, nameOf(spec.local));
-        else if (spec.type === 'ExportDefaultSpecifier') add(request, 'default');
+        else if (specifier.type === 'ImportSpecifier') add(request, nameOf(specifier.imported));
+        else if (specifier.type === 'ExportSpecifier') add(request, nameOf(specifier.local));
+        else if (specifier.type === 'ExportDefaultSpecifier') add(request, 'default');
       }
     }
     if (
@@ -147,8 +147,8 @@ function exportedNames(file, seen = new Set()) {
         if (d.declare) continue;
         declaredNames(d).forEach((n) => names.add(n));
       }
-      for (const spec of node.specifiers)
-        if (!typeOnly(node, spec)) names.add(nameOf(spec.exported));
+      for (const specifier of node.specifiers)
+        if (!typeOnly(node, specifier)) names.add(nameOf(specifier.exported));
     } else if (node.type === 'ExportAllDeclaration') {
       if (typeOnly(node)) continue;
       const target = node.source.value.startsWith('.')

@@ -36,10 +36,12 @@ export function readReport(label: string, report: Report): LighthouseResult {
   };
 }
 
-export function lighthouse(label: string, url: string): LighthouseResult {
+/** `proxy`: where outside hosts go (the local server is never proxied). */
+export function lighthouse(label: string, url: string, proxy?: string): LighthouseResult {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lh-')), 'report.json');
   const chromeFlags = [...BROWSER_FLAGS, '--headless=new', '--disable-gpu'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  if (proxy) chromeFlags.push(`--proxy-server=${proxy}`);
   execFileSync(
     process.execPath,
     [
@@ -70,9 +72,11 @@ export interface LighthousePage {
 export function lighthouseRuns(
   pages: readonly LighthousePage[],
   runs: number,
+  proxy?: string,
 ): LighthouseResult[][] {
   const out: LighthouseResult[][] = pages.map(() => []);
-  for (let r = 0; r < runs; r++) pages.forEach((p, i) => out[i].push(lighthouse(p.label, p.url)));
+  for (let r = 0; r < runs; r++)
+    pages.forEach((p, i) => out[i].push(lighthouse(p.label, p.url, proxy)));
   return out;
 }
 

@@ -16,7 +16,13 @@ describe('bench command line', () => {
   });
 
   it('runs every part unless told which', () => {
-    expect([...parseOptions([], {}).parts]).toEqual(['micro', 'web', 'heap', 'lighthouse']);
+    expect([...parseOptions([], {}).parts]).toEqual([
+      'micro',
+      'web',
+      'heap',
+      'lighthouse',
+      'phone',
+    ]);
     expect([...parseOptions(['--only=web, heap'], {}).parts]).toEqual(['web', 'heap']);
   });
 

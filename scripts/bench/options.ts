@@ -1,7 +1,7 @@
 // Command line of `npm run bench`.
 
-export type Part = 'micro' | 'web' | 'heap' | 'lighthouse';
-const PARTS: readonly Part[] = ['micro', 'web', 'heap', 'lighthouse'];
+export type Part = 'micro' | 'web' | 'heap' | 'lighthouse' | 'phone';
+const PARTS: readonly Part[] = ['micro', 'web', 'heap', 'lighthouse', 'phone'];
 
 export interface BenchOptions {
   readonly parts: ReadonlySet<Part>;

@@ -1,4 +1,5 @@
 // The browser part of `npm run bench`: builds, serves, measures, prints.
+import { withDeadProxy } from './deadProxy';
 import { heapReport, roundTrips, type HeapResult } from './heap';
 import { lighthouseRuns, lighthouseTable } from './lighthouse';
 import { type BenchOptions } from './options';
@@ -73,7 +74,8 @@ export async function browserBenchmarks(options: BenchOptions): Promise<void> {
           label: `ours, custom page ${custom.route}`,
           url: apps.stock.url + custom.route,
         });
-      console.log(lighthouseTable(lighthouseRuns(pages, n)) + '\n');
+      const runs = await withDeadProxy((proxy) => lighthouseRuns(pages, n, proxy));
+      console.log(lighthouseTable(runs) + '\n');
     }
   } finally {
     if (apps) await stopApps(apps);

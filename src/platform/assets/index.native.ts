@@ -1,5 +1,5 @@
-import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
+import { appBundleUri } from './appBundle';
 import { type AssetLocator } from './types';
 
 /** The folder of the iOS app bundle that the asset plugin fills (plugins/withShippedAssets.js). */
@@ -8,8 +8,7 @@ const IOS_SHIPPED_FOLDER = 'WebContent';
 /** Where the shipped files lie: the APK's assets on Android, a folder of the app bundle on iOS. */
 export function shippedRoot(): string {
   if (Platform.OS === 'android') return 'file:///android_asset/';
-  // Typed loosely: the web typecheck sees the browser stub of this class.
-  const bundle = String(Reflect.get(Paths.bundle, 'uri') ?? '');
+  const bundle = appBundleUri();
   return (bundle.endsWith('/') ? bundle : bundle + '/') + IOS_SHIPPED_FOLDER + '/';
 }
 

@@ -1,12 +1,14 @@
 import playerAnswer from '@test/fixtures/youtubePlayerAnswer.json';
-import { type AppGlobal, installAppGlobals } from '@test/appGlobals';
+import { installAppGlobals } from '@test/appGlobals';
 
 import { DescriptionLoader } from '@/screens/youtube/descriptionState';
 
 import { type VideoMetadataClient } from './types';
+import { visitorData } from './visitorData';
 
 interface Call {
   readonly url: string;
+  readonly headers: Headers;
   readonly body: Record<string, unknown>;
 }
 
@@ -15,7 +17,11 @@ function fakeYouTube(...answers: (() => Response)[]) {
   const calls: Call[] = [];
   const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = input instanceof Request ? input : new Request(String(input), init);
-    calls.push({ url: request.url, body: JSON.parse((await request.text()) || '{}') });
+    calls.push({
+      url: request.url,
+      headers: request.headers,
+      body: JSON.parse((await request.text()) || '{}'),
+    });
     const answer = answers.shift();
     if (!answer) throw new TypeError('Network request failed');
     return answer();
@@ -26,14 +32,10 @@ function fakeYouTube(...answers: (() => Response)[]) {
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
-// A fresh module registry per client: the client copies the globals when it loads, which happens
-// on the first description asked for.
-function loadClient(
-  fetch: typeof globalThis.fetch,
-  without: AppGlobal[] = [],
-): VideoMetadataClient {
+// A fresh module registry per client, on exactly the globals an app has on a device.
+function loadClient(fetch: typeof globalThis.fetch): VideoMetadataClient {
   jest.resetModules();
-  installAppGlobals(fetch, without);
+  installAppGlobals(fetch);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the globals are set
   return (require('./metadata.native') as typeof import('./metadata.native')).videoMetadataClient;
 }
@@ -45,12 +47,6 @@ async function descriptionState(client: VideoMetadataClient, videoId: string) {
 }
 
 describe('video description on Android and iOS', () => {
-  // Hermes has no TextDecoder of its own: without the Expo runtime's one the client cannot decode.
-  it('fails, in the error state, where the runtime has no TextDecoder', async () => {
-    const client = loadClient(fakeYouTube(() => json(playerAnswer)).fetch, ['TextDecoder']);
-    await expect(descriptionState(client, 'dQw4w9WgXcQ')).resolves.toEqual({ kind: 'failed' });
-  });
-
   it('reads the description from the player answer, with a single request', async () => {
     const youtube = fakeYouTube(() => json(playerAnswer));
     const client = loadClient(youtube.fetch);
@@ -60,10 +56,14 @@ describe('video description on Android and iOS', () => {
     });
     expect(youtube.calls).toHaveLength(1);
     expect(new URL(youtube.calls[0].url).pathname).toBe('/youtubei/v1/player');
-    expect(youtube.calls[0].body).toMatchObject({ videoId: 'dQw4w9WgXcQ' });
+    expect(youtube.calls[0].body).toMatchObject({
+      videoId: 'dQw4w9WgXcQ',
+      context: { client: { clientName: 'WEB', hl: 'en' } },
+    });
+    expect(youtube.calls[0].headers.get('content-type')).toBe('application/json');
   });
 
-  it('keeps one session for later pages', async () => {
+  it('keeps one visitor for later pages', async () => {
     const youtube = fakeYouTube(
       () => json(playerAnswer),
       () => json(playerAnswer),
@@ -75,6 +75,10 @@ describe('video description on Android and iOS', () => {
       '/youtubei/v1/player',
       '/youtubei/v1/player',
     ]);
+    const [first, second] = youtube.calls.map((c) => c.headers.get('x-goog-visitor-id'));
+    expect(first).toMatch(/^[A-Za-z0-9_-]+(%3D)*$/);
+    expect(second).toBe(first);
+    expect(youtube.calls[0].body).toMatchObject({ context: { client: { visitorData: first } } });
   });
 
   it.each([
@@ -88,6 +92,7 @@ describe('video description on Android and iOS', () => {
         }),
     ],
     ['an answer that is not JSON', () => new Response('<html>', { status: 200 })],
+    ['an answer without the video details', () => json({ responseContext: {} })],
   ])('ends in the error state on %s', async (_case, answer) => {
     const client = loadClient(fakeYouTube(answer).fetch);
     await expect(descriptionState(client, 'dQw4w9WgXcQ')).resolves.toEqual({ kind: 'failed' });
@@ -104,5 +109,15 @@ describe('video description on Android and iOS', () => {
       kind: 'loaded',
     });
     expect(youtube.calls).toHaveLength(2);
+  });
+});
+
+describe('visitor token', () => {
+  it.each([
+    [0, 'CgtBQUFBQUFBQUFBQSgA'],
+    [127, 'CgtBQUFBQUFBQUFBQSh_'],
+    [1_767_312_000, 'CgtBQUFBQUFBQUFBQSiAldzKBg%3D%3D'],
+  ])('encodes id and time %i as protobuf fields 1 and 5, base64url', (seconds, expected) => {
+    expect(visitorData(seconds, () => 0)).toBe(expected);
   });
 });

@@ -1,47 +1,22 @@
+import { playerEndpoint, playerRequestBody, readPlayerAnswer } from './playerRequest';
 import { type VideoMetadataClient } from './types';
+import { playerRequestHeaders, visitorData } from './visitorData';
 
-interface MetadataSession {
-  getBasicInfo(
-    videoId: string,
-  ): Promise<{ readonly basic_info: { readonly short_description?: string } }>;
-}
+// One visitor for the whole process, as a browser keeps its cookie: later pages reuse it.
+let visitor: string | null = null;
 
-let session: Promise<MetadataSession> | null = null;
-
-// The client's react-native build decodes with the global TextDecoder (Hermes has none; the Expo
-// runtime installs one) and copies fetch, ReadableStream and CustomEvent when it loads (React
-// Native, the Expo runtime and Metro's stream polyfill provide those before the app's code runs).
-async function startSession(): Promise<MetadataSession> {
-  const { Innertube } = await import('youtubei.js');
-  return Innertube.create({
-    lang: 'en',
-    // Only the player answer is asked for: no player script, no remote session data, no cache
-    // store (the client's own one needs a native key-value module the app does not ship).
-    retrieve_player: false,
-    retrieve_innertube_config: false,
-    generate_session_locally: true,
-    enable_session_cache: false,
-    // Read at each request, not once when the client loads.
-    fetch: (input, init) => globalThis.fetch(input, init),
-  });
-}
-
-// The client is large: it is loaded on the first description asked for, and its session is kept
-// for later pages. A failed start is forgotten so that the next page tries again.
-function metadataSession(): Promise<MetadataSession> {
-  if (!session) {
-    const started = startSession();
-    session = started;
-    started.catch(() => {
-      if (session === started) session = null;
-    });
-  }
-  return session;
-}
-
+/**
+ * The description from YouTube's player endpoint, the one request a full YouTube client makes for
+ * a video's details; a plain fetch, so the phone ships no client library, parser or codecs for it.
+ */
 export const videoMetadataClient = {
   async fetchDescription(videoId: string): Promise<string> {
-    const info = await (await metadataSession()).getBasicInfo(videoId);
-    return info.basic_info.short_description ?? '';
+    visitor ??= visitorData(Date.now() / 1000);
+    const response = await fetch(playerEndpoint(), {
+      method: 'POST',
+      headers: playerRequestHeaders(visitor),
+      body: playerRequestBody(videoId, visitor),
+    });
+    return readPlayerAnswer(response);
   },
 } satisfies VideoMetadataClient;

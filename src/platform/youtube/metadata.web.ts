@@ -1,10 +1,5 @@
+import { playerEndpoint, playerRequestBody, readPlayerAnswer } from './playerRequest';
 import { type VideoMetadataClient } from './types';
-
-export const PLAYER_ENDPOINT = 'https://www.youtube.com/youtubei/v1/player';
-
-interface PlayerAnswer {
-  readonly videoDetails?: { readonly shortDescription?: unknown };
-}
 
 /**
  * Asks YouTube's player endpoint for the description. YouTube sends no CORS headers to other
@@ -14,17 +9,11 @@ interface PlayerAnswer {
  */
 export const videoMetadataClient = {
   async fetchDescription(videoId: string): Promise<string> {
-    const response = await fetch(PLAYER_ENDPOINT, {
+    const response = await fetch(playerEndpoint(), {
       method: 'POST',
       headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
-      body: JSON.stringify({
-        videoId,
-        context: { client: { clientName: 'WEB', clientVersion: '2.20240726.00.00', hl: 'en' } },
-      }),
+      body: playerRequestBody(videoId),
     });
-    if (!response.ok) throw new Error(`YouTube answered ${response.status}`);
-    const answer = (await response.json()) as PlayerAnswer;
-    const text = answer.videoDetails?.shortDescription;
-    return typeof text === 'string' ? text : '';
+    return readPlayerAnswer(response);
   },
 } satisfies VideoMetadataClient;
