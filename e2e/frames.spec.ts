@@ -108,6 +108,29 @@ test.describe('frames stay in the shipped folders', () => {
     });
   }
 
+  test("the browser's back from the error page of a page's script that moved its frame to the app returns to that page", async ({
+    app,
+  }) => {
+    const { page } = app;
+    // The stray document loads, and the tab's history remembers it for the frame.
+    await page.addInitScript(() => {
+      if (window !== window.top) Object.defineProperty(window, 'navigation', { value: undefined });
+    });
+    await serveGuideWith(page, `<button onclick="location.href = '/'">Move the frame</button>`);
+    await page.goto(GUIDE);
+    await expect(content(page).getByRole('heading', { name: TITLE })).toBeVisible();
+    await content(page).getByRole('button', { name: 'Move the frame' }).click();
+    await expect(content(page).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
+    await frameSettled(page);
+
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(content(page).getByRole('heading', { name: TITLE })).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(content(page).getByRole('heading', { name: TITLE })).toBeVisible();
+    await expect(page).toHaveURL(at(GUIDE));
+    expect(app.lines(LAUNCH)).toHaveLength(1);
+  });
+
   test('a page that moves its frame to another shipped file is followed there', async ({ app }) => {
     const { page } = app;
     await serveGuideWith(page, `<button onclick="location.href='chapter2.html'">Next</button>`);

@@ -41,6 +41,8 @@ class FakeFrame implements SteppingFrame {
   docs: string[] = ['index'];
   historyIndex = 0;
   shown = true;
+  /** Each hold for a move of the tab's history made to match it, and each arrival. */
+  readonly holds: string[] = [];
   constructor(private readonly steps: FrameSteps) {}
   get doc(): string {
     return this.docs[this.historyIndex];
@@ -61,6 +63,12 @@ class FakeFrame implements SteppingFrame {
     if (target < 0 || target >= this.docs.length) return 0;
     this.historyIndex = target;
     return n;
+  }
+  holdLoads(): void {
+    this.holds.push('held');
+  }
+  arrived(): void {
+    this.holds.push('arrived');
   }
   /** The header's back: the same rule, then the browser is told. */
   headerBack(): boolean {
@@ -144,6 +152,42 @@ describe("the browser's back and forward inside a frame", () => {
     expect(frame.doc).toBe('chapter2');
     expect(tab.index).toBe(2);
     expect(tab.passedOn).toEqual([]);
+  });
+
+  it.each<[string, (tab: FakeTab, frame: FakeFrame) => void]>([
+    ["the header's back", (_tab, frame) => frame.headerBack()],
+    ["the browser's back onto an error page", (tab) => tab.go(-1)],
+  ])(
+    "holds the frame's loads from the browser's move made to match it after %s until it arrives",
+    (_name, move) => {
+      const { tab, frame } = setup();
+      frame.open('chapter2');
+      frame.open('failed');
+      frame.open('error');
+      move(tab, frame);
+      tab.flush();
+      expect(frame.doc).toBe('chapter2');
+      expect(tab.index).toBe(2);
+      expect(frame.holds).toEqual(['held', 'arrived']);
+    },
+  );
+
+  it('keeps the frame held while its move is still on the way', () => {
+    const { tab, frame } = setup();
+    frame.open('chapter2');
+    frame.headerBack();
+    expect(frame.holds).toEqual(['held']);
+    tab.flush();
+    expect(frame.holds).toEqual(['held', 'arrived']);
+  });
+
+  it("leaves the frame's loads alone on the browser's own moves between its documents", () => {
+    const { tab, frame } = setup();
+    frame.open('chapter2');
+    tab.go(-1);
+    tab.flush();
+    expect(frame.doc).toBe('index');
+    expect(frame.holds).toEqual([]);
   });
 
   it('adds no entries for a frame that is not on screen, and leaves its moves alone', () => {

@@ -13,6 +13,13 @@ export interface SteppingFrame {
    * (more than asked over an error page, which is skipped with the document that failed).
    */
   moveBy(steps: number): number;
+  /**
+   * The tab's history is being moved to match the frame. The browser loads into the frame the
+   * document that entry remembers, and drops the move should the frame start a load of its own
+   * meanwhile: the frame's load waits for `arrived`.
+   */
+  holdLoads(): void;
+  arrived(): void;
 }
 
 interface Link {
@@ -40,7 +47,7 @@ function stepOf(state: unknown): number {
 export class FrameSteps {
   private readonly links = new Map<SteppingFrame, Link>();
   /** The entries our own history.go() calls are to land on, in order. */
-  private readonly ownMoves: { id: unknown; step: number }[] = [];
+  private readonly ownMoves: { id: unknown; step: number; frame: SteppingFrame }[] = [];
   private applying = false;
 
   constructor(private readonly history: SessionHistory) {}
@@ -74,10 +81,10 @@ export class FrameSteps {
     if (to < 0 || !onOwnEntry) {
       // Below the navigator's entry there is none of ours: that entry now stands for this document.
       link.base = frame.historyIndex;
-      if (onOwnEntry && from > 0) this.go(link.id, 0, -from);
+      if (onOwnEntry && from > 0) this.go(frame, link.id, 0, -from);
       return;
     }
-    if (to !== from) this.go(link.id, to, to - from);
+    if (to !== from) this.go(frame, link.id, to, to - from);
   }
 
   forget(frame: SteppingFrame): void {
@@ -89,6 +96,7 @@ export class FrameSteps {
     const expected = this.ownMoves[0];
     if (expected && expected.id === idOf(state) && expected.step === stepOf(state)) {
       this.ownMoves.shift();
+      expected.frame.arrived();
       return true;
     }
     const id = idOf(state);
@@ -108,7 +116,7 @@ export class FrameSteps {
       // Over an error page, or where the frame could not move: the browser goes where it went.
       if (moved !== wanted) {
         const step = frame.historyIndex - link.base;
-        if (step >= 0) this.go(id, step, moved - wanted);
+        if (step >= 0) this.go(frame, id, step, moved - wanted);
         else link.base = frame.historyIndex - stepOf(state);
       }
       return true;
@@ -116,9 +124,10 @@ export class FrameSteps {
     return false;
   }
 
-  private go(id: unknown, step: number, delta: number): void {
+  private go(frame: SteppingFrame, id: unknown, step: number, delta: number): void {
     if (delta === 0) return;
-    this.ownMoves.push({ id, step });
+    this.ownMoves.push({ id, step, frame });
+    frame.holdLoads();
     this.history.go(delta);
   }
 }

@@ -50,6 +50,9 @@ function frameDocumentUrl(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
+/** How long the frame's own load waits for a move of the tab's history made to match it. */
+const HOLD_MS = 1000;
+
 // Shown when a shipped error page itself cannot be fetched (offline before it was ever read).
 const BUILT_IN_ERROR_PAGE =
   '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
@@ -104,7 +107,16 @@ class IframeSession implements WebViewController, SteppingFrame {
   private readonly attached = new WeakSet<Document>();
   private readonly handlerNames: readonly string[];
   private token = 0;
+  /** The token of the last load decided (shown or failed); behind `token` while a check runs. */
+  private decided = 0;
   private expecting: string | undefined;
+  /** The document that was in the frame when the last one was shown in its place. */
+  private replaced: Document | null = null;
+  /** The address last shown, or to show once the tab's history has arrived (see holdLoads). */
+  private shown: string | undefined;
+  private holding: ReturnType<typeof setTimeout> | undefined;
+  /** A document moved to in the history is on its way, and the browser may load another first. */
+  private restoring = false;
   private disposed = false;
   /** The document that last failed for want of a network, until another one is opened. */
   private unreachable: string | undefined;
@@ -124,6 +136,7 @@ class IframeSession implements WebViewController, SteppingFrame {
   dispose(): void {
     this.disposed = true;
     this.token += 1;
+    clearTimeout(this.holding);
     window.removeEventListener('message', this.onMessage);
     window.removeEventListener('online', this.onOnline);
     this.dropFallback();
@@ -139,6 +152,21 @@ class IframeSession implements WebViewController, SteppingFrame {
     return this.frame.getClientRects().length > 0;
   }
 
+  holdLoads(): void {
+    clearTimeout(this.holding);
+    // Should the move never arrive (the browser dropped it), the frame does not wait for ever.
+    this.holding = setTimeout(() => this.arrived(), HOLD_MS);
+  }
+
+  /** Ours goes in after the document the browser brought back, which may be another one. */
+  arrived(): void {
+    if (this.holding === undefined) return;
+    clearTimeout(this.holding);
+    this.holding = undefined;
+    if (this.disposed || this.decided !== this.token || this.shown === undefined) return;
+    this.show(this.shown);
+  }
+
   /** The browser's back and forward: the header's rule, an error page skipped with its failure. */
   moveBy(steps: number): number {
     let n = steps;
@@ -148,7 +176,7 @@ class IframeSession implements WebViewController, SteppingFrame {
     else if (n > 0 && isError(this.history.peek(n + 1))) n += 1;
     const url = this.history.move(n);
     if (url === undefined) return 0;
-    this.open(url);
+    this.open(url, true);
     return n;
   }
 
@@ -163,8 +191,8 @@ class IframeSession implements WebViewController, SteppingFrame {
   goBackOrForward(steps: number): void {
     const url = this.history.move(steps);
     if (url === undefined) return;
-    this.open(url);
     frameSteps().moved(this);
+    this.open(url, true);
   }
 
   reload(): void {
@@ -195,8 +223,25 @@ class IframeSession implements WebViewController, SteppingFrame {
     if (this.disposed) return;
     const win = this.sameOriginWindow();
     const href = win?.location.href;
+    const doc = win ? this.frame.contentDocument : null;
     // The iframe's first, empty document.
     if (href === 'about:blank' && this.expecting !== 'about:blank') return;
+    const held = this.holding !== undefined;
+    if (held || this.decided !== this.token || (doc !== null && doc === this.replaced)) {
+      // Not the page's own move: each entry of the tab's history remembers the frame's document,
+      // and the browser's back and forward load it into the frame by themselves, beside the move
+      // this session makes (or the old document finishing). The document this session opens takes
+      // its place; until then its links stay guarded.
+      if (win && doc && doc !== this.replaced) this.attach(doc, win);
+      return;
+    }
+    if (this.restoring && this.expecting !== undefined && href !== this.expecting) {
+      // The browser went on with the document the entry remembers and let ours go: ours again.
+      this.restoring = false;
+      this.show(this.expecting);
+      return;
+    }
+    this.restoring = false;
     if (href !== undefined && isStrayFrameAddress(href, window.location.origin)) {
       // Moved there by the page itself (a script, a refresh): it fails as a link there would.
       this.strayed(href);
@@ -214,7 +259,6 @@ class IframeSession implements WebViewController, SteppingFrame {
       }
     }
     this.expecting = undefined;
-    const doc = win ? this.frame.contentDocument : null;
     if (win && doc) this.attach(doc, win);
     const props = this.props();
     props.onProgress?.(100);
@@ -227,8 +271,14 @@ class IframeSession implements WebViewController, SteppingFrame {
       : (this.frame.contentWindow ?? undefined);
   }
 
-  private open(requested: string): void {
+  /**
+   * Loads a document of this history into the frame. One moved to in the history (`revisit`) goes
+   * in at once, its check alongside: the tab's history may be moving again, and the browser drops
+   * a back or forward still under way when the frame starts another load.
+   */
+  private open(requested: string, revisit = false): void {
     const token = ++this.token;
+    this.restoring = revisit;
     this.props().onProgress?.(0);
     const origin = window.location.origin;
     const { kind, url } = classifyLoad(requested, origin);
@@ -241,21 +291,25 @@ class IframeSession implements WebViewController, SteppingFrame {
         queueMicrotask(() => this.fail(token, url));
         return;
       case 'local':
+        if (revisit) this.show(url);
         void shippedFileAnswer(url).then((answer) => {
           if (token !== this.token) return;
-          if (answer === 'present') this.show(url);
-          // The error page must show whatever the network does.
-          else if (errorPage) void this.showFallback(token, url);
-          else this.fail(token, url, answer === 'unreachable');
+          if (answer === 'present') {
+            if (!revisit) this.show(url);
+          } else if (errorPage) {
+            // The error page must show whatever the network does.
+            void this.showFallback(token, url);
+          } else this.fail(token, url, answer === 'unreachable');
         });
         return;
       case 'remote':
-        // Asked first: the frame's own load event cannot tell an unreachable host from a page,
-        // and a failure reported while the frame is still navigating would race the error page.
+        // Asked in any case: the frame's own load event cannot tell an unreachable host from a
+        // page. A new page waits for the answer; a load the error page replaces is not listened to.
+        if (revisit) this.show(url);
         void hostAnswers(url).then((answers) => {
           if (token !== this.token) return;
-          if (answers) this.show(url);
-          else this.fail(token, url, true);
+          if (!answers) this.fail(token, url, true);
+          else if (!revisit) this.show(url);
         });
         return;
       case 'inline':
@@ -266,6 +320,7 @@ class IframeSession implements WebViewController, SteppingFrame {
 
   private fail(token: number, url: string, unreachable = false): void {
     if (this.disposed || token !== this.token) return;
+    this.decided = token;
     this.expecting = undefined;
     if (unreachable) this.unreachable = url;
     this.props().onLoadFailed?.(url);
@@ -274,6 +329,8 @@ class IframeSession implements WebViewController, SteppingFrame {
   /** A stray document stands in history as the failed load it is; the error page follows it. */
   private strayed(url: string): void {
     this.token += 1;
+    this.restoring = false;
+    this.decided = this.token;
     this.expecting = undefined;
     if (url !== this.history.current) {
       this.history.push(url);
@@ -321,8 +378,12 @@ class IframeSession implements WebViewController, SteppingFrame {
   };
 
   private show(url: string): void {
+    this.decided = this.token;
     this.expecting = url;
+    this.shown = url;
+    if (this.holding !== undefined) return;
     const previous = this.sameOriginWindow() ? this.frame.contentDocument : null;
+    this.replaced = previous;
     const win = this.frame.contentWindow;
     if (win) win.location.replace(url);
     else this.frame.src = url;
