@@ -41,6 +41,29 @@ const DEEP_IMPORTS = {
 };
 const DEEP_MODULES = ['src/platform/deep/**', 'build/web/shims/**'];
 
+// Refuses a layer's imports of the layers above it, by alias or by relative path; `allowed` names
+// the modules of those layers that stay open to it.
+function layerRule(layer, above, allowed = []) {
+  const start = String.raw`(?:@/|(?:\.{1,2}/)*\.\./)`;
+  const open = allowed.length ? `(?!${start}(?:${allowed.join('|')})$)` : '';
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: HEAVY_INDEXES,
+        patterns: [
+          ICON_SET_COMPONENTS,
+          DEEP_IMPORTS,
+          {
+            regex: `^${open}${start}(?:${above.join('|')})(?:/.*)?$`,
+            message: `${layer} must not import the layers above it (${above.join(', ')}).`,
+          },
+        ],
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -91,40 +114,49 @@ module.exports = defineConfig([
     // Navigation sits below the screens, ads, telemetry and the app's composition; they use it,
     // never the other way round. What it needs from them arrives through context or props.
     files: ['src/navigation/**/*.ts', 'src/navigation/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: HEAVY_INDEXES,
-          patterns: [
-            ICON_SET_COMPONENTS,
-            DEEP_IMPORTS,
-            {
-              group: [
-                '@/screens',
-                '@/screens/**',
-                '@/ads',
-                '@/ads/**',
-                '@/telemetry',
-                '@/telemetry/**',
-                '@/app',
-                '@/app/**',
-                '**/../screens',
-                '**/../screens/**',
-                '**/../ads',
-                '**/../ads/**',
-                '**/../telemetry',
-                '**/../telemetry/**',
-                '**/../app',
-                '**/../app/**',
-              ],
-              message:
-                'src/navigation must not import the layers above it (screens, ads, telemetry, app).',
-            },
-          ],
-        },
+    rules: layerRule('src/navigation', ['screens', 'ads', 'telemetry', 'app']),
+  },
+  {
+    // The primitives every screen and the frame draw with: they know the app's records and the
+    // platform, nothing that uses them.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    rules: layerRule('src/ui', ['navigation', 'screens', 'ads', 'telemetry', 'l10n', 'app']),
+  },
+  {
+    // The app's records and the generated catalogue: plain data every layer reads.
+    files: ['src/config/**/*.ts', 'src/config/**/*.tsx'],
+    rules: layerRule('src/config', [
+      'ui',
+      'navigation',
+      'screens',
+      'ads',
+      'telemetry',
+      'l10n',
+      'app',
+    ]),
+  },
+  {
+    // Ads learn what telemetry switches through src/config's contracts, not from telemetry.
+    files: ['src/ads/**/*.ts', 'src/ads/**/*.tsx'],
+    rules: layerRule('src/ads', ['screens', 'telemetry', 'l10n', 'app']),
+  },
+  {
+    // Ports and adapters sit below everything but the app's records. The browser's history and
+    // web view adapters carry out navigation's plain rules (no React, no SDK), which they import.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    // A test may check an adapter together with the part that uses it.
+    ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    rules: layerRule(
+      'src/platform',
+      ['ui', 'navigation', 'screens', 'ads', 'telemetry', 'l10n', 'app'],
+      [
+        'navigation/backFloor',
+        'navigation/frameSteps',
+        'navigation/linkHandling',
+        'navigation/shippedPaths',
+        'navigation/startAddress',
       ],
-    },
+    ),
   },
   {
     files: ['src/**/*.js', 'build/**/*.js'],

@@ -1,7 +1,7 @@
 import { type Argb } from '@/config/color';
 import { type AppConfig, type DashboardComponent, type PageConfig } from '@/config/model';
 import { resolveAppBar, type AppTheme } from '@/config/theme';
-import { type TextStyleSpec } from '@/config/textStyle';
+import { type TextStyleFields } from '@/config/textStyle';
 import { resolveEntries } from '@/screens/dashboard/entries';
 
 const channels = (c: Argb) => {
@@ -33,7 +33,7 @@ export function contrastRatio(a: Argb, b: Argb): number {
 }
 
 /** Large text (24 px, or 18.66 px bold) needs 3:1; other text 4.5:1. */
-export function requiredRatio(style: Pick<TextStyleSpec, 'fontSize' | 'fontWeight'>): number {
+export function requiredRatio(style: Pick<TextStyleFields, 'fontSize' | 'fontWeight'>): number {
   const size = style.fontSize ?? 14;
   const bold = (style.fontWeight ?? 400) >= 700;
   return size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
@@ -72,7 +72,7 @@ export function contrastWarnings(config: Pick<AppConfig, 'pages' | 'theme'>): Co
   const check = (
     route: string,
     what: string,
-    text: TextStyleSpec,
+    text: TextStyleFields,
     fallbackColor: Argb,
     background: Argb,
     page: Argb,

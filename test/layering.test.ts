@@ -2,13 +2,16 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Import rules of the lint set-up: navigation sits below screens, ads, telemetry and app, and no
-// file takes a package index or icon set that brings far more than it draws. Lints real files
+// Import rules of the lint set-up: the app's records and the platform sit below everything, the
+// UI primitives below navigation, navigation below screens, ads, telemetry and app, ads beside
+// telemetry without knowing it, and no file takes a package index or icon set that brings far more than it draws. Lints real files
 // with probe imports appended, as the editor would.
 
 const root = path.resolve(__dirname, '..');
 const NAVIGATION_FILE = 'src/navigation/pageKinds.ts';
 const SCREEN_FILE = 'src/screens/youtube/VideoDetails.tsx';
+const UI_FILE = 'src/ui/Spinner.tsx';
+const PLATFORM_FILE = 'src/platform/locale/types.ts';
 
 interface LintMessage {
   ruleId: string | null;
@@ -76,8 +79,103 @@ describe('navigation layering', () => {
   }, 60_000);
 });
 
+describe('UI primitives layering', () => {
+  it('refuses every import of navigation or a layer above it, by path or alias', () => {
+    const forbidden = [
+      '../navigation/navigationHub',
+      '@/navigation/FrameContext',
+      '@/navigation',
+      '../screens/about/AboutPage',
+      '@/ads',
+      '../telemetry/analytics',
+      '@/l10n/LanguageSelector',
+      './../app/RootView',
+      '@/app',
+    ];
+    expect(restrictedLines(UI_FILE, forbidden)).toEqual(forbidden.map((_, i) => i));
+  }, 60_000);
+
+  it('lets the primitives use the records, the platform and each other', () => {
+    expect(
+      restrictedLines(UI_FILE, [
+        '@/config/theme',
+        '../config/color',
+        '@/platform/focus',
+        './Glyph',
+      ]),
+    ).toEqual([]);
+  }, 60_000);
+});
+
+describe('platform layering', () => {
+  it('refuses every import of a layer above the platform, by path or alias', () => {
+    const forbidden = [
+      '@/ui/Spinner',
+      '@/navigation/navigationHub',
+      '../../navigation/PageLoadError',
+      '@/navigation',
+      '@/screens/youtube/descriptionState',
+      '@/ads/consent',
+      '../../ads',
+      '@/telemetry/telemetryClient',
+      '@/l10n/languageState',
+      '@/app/locales',
+      './../../app',
+    ];
+    expect(restrictedLines(PLATFORM_FILE, forbidden)).toEqual(forbidden.map((_, i) => i));
+  }, 60_000);
+
+  it('lets the platform use the records, its own ports and navigation’s plain rules', () => {
+    expect(
+      restrictedLines(PLATFORM_FILE, [
+        '@/config/model',
+        '../../config/color',
+        '@/generated/assetManifest',
+        '@/platform/clock/types',
+        '../clock/types',
+        './webLocales',
+        '@/navigation/frameSteps',
+        '../../navigation/shippedPaths',
+        '@/navigation/linkHandling',
+      ]),
+    ).toEqual([]);
+  }, 60_000);
+
+  it('keeps an allowed module’s neighbours closed', () => {
+    const near = ['@/navigation/frameSteps/extra', '@/navigation/frameStepsOld'];
+    expect(restrictedLines(PLATFORM_FILE, near)).toEqual(near.map((_, i) => i));
+  }, 60_000);
+});
+
+describe('records and ads layering', () => {
+  it.each([
+    [
+      'src/config/catalogue/validate.ts',
+      ['@/navigation/pageKinds', '@/ui/Glyph', '../../app/locales', '@/telemetry', '@/ads'],
+    ],
+    ['src/ads/pacer.ts', ['@/telemetry/telemetryClient', '../telemetry', '@/app', '@/screens']],
+  ])(
+    '%s refuses the layers above it',
+    (target, forbidden) => {
+      expect(restrictedLines(target, forbidden)).toEqual(forbidden.map((_, i) => i));
+    },
+    60_000,
+  );
+
+  it.each([
+    ['src/config/catalogue/validate.ts', ['@/config/routeNames', '@/platform/fonts/types']],
+    ['src/ads/pacer.ts', ['@/config/remoteSwitches', '@/navigation/navigationHub', '@/ui/Spinner']],
+  ])(
+    '%s may use the layers below it',
+    (target, allowed) => {
+      expect(restrictedLines(target, allowed)).toEqual([]);
+    },
+    60_000,
+  );
+});
+
 describe('heavy package entries', () => {
-  it.each([NAVIGATION_FILE, SCREEN_FILE])(
+  it.each([NAVIGATION_FILE, UI_FILE, SCREEN_FILE])(
     'are refused in %s',
     (target) => {
       const heavy = [

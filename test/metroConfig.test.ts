@@ -135,7 +135,7 @@ describe('the switch for every trim', () => {
     });
     expect(icons).toEqual({
       type: 'sourceFile',
-      filePath: path.join(ROOT, 'src/navigation/PaperIcon.tsx'),
+      filePath: path.join(ROOT, 'src/ui/PaperIcon.tsx'),
     });
   });
 

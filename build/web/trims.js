@@ -39,7 +39,7 @@ const webTrims = [
           'react-native-vector-icons/MaterialCommunityIcons',
         ],
         origin: PAPER,
-        target: path.join(ROOT, 'src/navigation/PaperIcon.tsx'),
+        target: path.join(ROOT, 'src/ui/PaperIcon.tsx'),
         kind: 'stand-in',
       },
     ],

@@ -9,7 +9,7 @@ import {
   type PageDoc,
 } from './document';
 import { type AppImages } from './appImages';
-import { pageSpec } from './fromDocument';
+import { pageFieldsOf } from './fromDocument';
 
 /** Files the generator owns under src/config/catalogue/; everything else there is hand-written. */
 export const GENERATED_FILES = [
@@ -102,7 +102,7 @@ interface Call {
 }
 
 function pageCall(p: PageDoc): Call {
-  const s = pageSpec(p);
+  const s = pageFieldsOf(p);
   const base: [string, string | undefined][] = Object.entries(s).map(([k, v]) => [k, lit(v)]);
   switch (p.kind) {
     case 'dashboard':
@@ -413,11 +413,11 @@ export function catalogueSources(
     'appTheme.ts': [
       header,
       "import { type Argb } from '@/config/color';",
-      "import { type CardThemeSpec, type ColorScheme } from '@/config/theme';",
+      "import { type CardTheme, type ColorScheme } from '@/config/theme';",
       '',
       `export const colorScheme: ColorScheme = ${colorScheme};`,
       '',
-      `export const cardTheme: CardThemeSpec = ${cardTheme};`,
+      `export const cardTheme: CardTheme = ${cardTheme};`,
       '',
       '/** Header bar colour of the pages that carry the shared page theme. */',
       `export const sharedPageHeaderColor: Argb = ${hex(hexToArgb(doc.theme.sharedPageHeaderColor))};`,

@@ -12,7 +12,7 @@ import {
   groupTitle,
   nativeAdCard,
   youtubePage,
-  type PageSpec,
+  type PageFields,
 } from '@/config/catalogue/builders';
 import { type CatalogueView, type CheckedDrawerItem } from '@/config/catalogue/validate';
 import {
@@ -37,7 +37,7 @@ import {
   type PageDoc,
 } from './document';
 
-export function pageSpec(p: PageDoc): PageSpec {
+export function pageFieldsOf(p: PageDoc): PageFields {
   return {
     route: p.route,
     title: p.title,
@@ -54,7 +54,7 @@ export function pageSpec(p: PageDoc): PageSpec {
 }
 
 export function buildPage(p: PageDoc): PageConfig {
-  const s = pageSpec(p);
+  const s = pageFieldsOf(p);
   switch (p.kind) {
     case 'dashboard':
       return dashboardPage({ ...s, entries: p.entries, gridColumns: p.gridColumns });

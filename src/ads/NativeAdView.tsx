@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageTheme } from '@/navigation/PageThemeContext';
-import { Spinner } from '@/navigation/Spinner';
+import { Spinner } from '@/ui/Spinner';
 import { argbToCss } from '@/config/color';
 
 import { type AdsContextValue } from './AdsContext';

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFocusTrap } from '@/navigation/accessibility';
-import { simulatedOverlay, type SimulatedInterstitial } from './simulated/overlay';
+import { useFocusTrap } from '@/ui/accessibility';
+import { simulatedOverlay, type SimulatedInterstitial } from '@/platform/simulatedAds/overlay';
 
 /** The simulated networks' full-screen interstitial; mounted once above everything. */
 export function SimulatedAdsHost() {

@@ -3,8 +3,8 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '@/config/color';
 import { type AppTheme } from '@/config/theme';
-import { useFocusTrap } from '@/navigation/accessibility';
-import { simulatedConsent, type SimulatedConsentRequest } from './simulated/consent';
+import { useFocusTrap } from '@/ui/accessibility';
+import { simulatedConsent, type SimulatedConsentRequest } from '@/platform/simulatedAds/consent';
 
 /**
  * The simulated ad SDK's terms and privacy step, drawn above the app (which is still out of sight

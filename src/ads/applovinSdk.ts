@@ -1,7 +1,7 @@
 import { type Clock } from '@/platform/clock/types';
 import { type AppLovinClient, type AppLovinConfiguration } from '@/platform/applovin/types';
 
-import { type ConsentFlow } from './consent';
+import { type ConsentFlow } from '@/platform/applovin';
 import { describeValue } from './describe';
 
 export const APPLOVIN_START_TIMEOUT_MS = 3000;

@@ -1,10 +1,5 @@
 import { type AppConfig } from '@/config/model';
-
-/** The addresses the ad SDK's own terms and privacy flow links to. */
-export interface ConsentFlow {
-  readonly privacyPolicyUrl: string;
-  readonly termsUrl?: string;
-}
+import { type ConsentFlow } from '@/platform/applovin/types';
 
 function httpsAddress(text: string | undefined): string | undefined {
   if (!text) return undefined;

@@ -20,6 +20,7 @@ import {
   type LogAnalyticsEvent,
   type NativeAdUnit,
 } from './types';
+import { errorText } from '@/platform/unknownValues';
 
 /** Below this Android SDK level the app shows no ads at all. */
 export const MIN_ANDROID_API_LEVEL = 20;
@@ -64,10 +65,6 @@ export type AdsConfig = Pick<
 >;
 
 export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function buildInterstitialUnits<T extends AdsTelemetry>(
   config: AdsConfig,

@@ -1,4 +1,4 @@
-import { type RemoteSwitches } from '@/telemetry/telemetryClient';
+import { type RemoteSwitches } from '@/config/remoteSwitches';
 import { FakeClock } from '@test/fakeClock';
 import { page, ScriptedUnit } from '@test/fakeAds';
 

@@ -1,6 +1,6 @@
 import { type PageConfig } from '@/config/model';
 import { type NavigationListener, type ProceedAction } from '@/navigation/navigationHub';
-import { type RemoteSwitches } from '@/telemetry/telemetryClient';
+import { type RemoteSwitches } from '@/config/remoteSwitches';
 
 import { interstitialCandidates, type RandomSource } from './selection';
 import { type HeldNavigation, type InterstitialAdUnit } from './types';

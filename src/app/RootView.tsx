@@ -11,6 +11,7 @@ import { AppDirection } from '@/l10n/AppDirection';
 import { AppNavigation } from './routes';
 import { preloadPageKinds } from './startCode';
 import { FrameServicesContext } from '@/navigation/FrameContext';
+import { AppThemeContext } from '@/ui/AppThemeContext';
 import { focus } from '@/platform/focus';
 import { type NavigationHub } from '@/navigation/navigationHub';
 import { type NavigatorObserver } from '@/navigation/observers';
@@ -74,30 +75,32 @@ export function RootView({
     <AppConfigContext.Provider value={config}>
       <AppDirection>
         <FrameServicesContext.Provider value={frameServices}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            {/* Paper's menus and tooltips mount here; its theme comes with the parts that draw
-                Paper's components (PaperScope), so that its theming code is not fetched up front. */}
-            <PortalHost>
-              <StatusBar style="light" />
-              {ready ? (
-                wrap(
-                  <AppNavigation
-                    hub={hub}
-                    observers={observers}
-                    onReady={onNavigationReady}
-                    title={config.appName}
-                  />,
-                )
-              ) : (
-                <View
-                  style={{
-                    flex: 1,
-                    backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor),
-                  }}
-                />
-              )}
-            </PortalHost>
-          </SafeAreaProvider>
+          <AppThemeContext.Provider value={frameServices.theme}>
+            <SafeAreaProvider initialMetrics={metrics}>
+              {/* Paper's menus and tooltips mount here; its theme comes with the parts that draw
+                  Paper's components (PaperScope), so that its theming code is not fetched up front. */}
+              <PortalHost>
+                <StatusBar style="light" />
+                {ready ? (
+                  wrap(
+                    <AppNavigation
+                      hub={hub}
+                      observers={observers}
+                      onReady={onNavigationReady}
+                      title={config.appName}
+                    />,
+                  )
+                ) : (
+                  <View
+                    style={{
+                      flex: 1,
+                      backgroundColor: argbToCss(config.theme.scaffoldBackgroundColor),
+                    }}
+                  />
+                )}
+              </PortalHost>
+            </SafeAreaProvider>
+          </AppThemeContext.Provider>
         </FrameServicesContext.Provider>
       </AppDirection>
     </AppConfigContext.Provider>

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import { MediaStateHolder } from '@/navigation/observers';
 
 /** The media state that navigation updates; holds no text at first. */
@@ -6,9 +6,3 @@ export const MediaStateContext = createContext<MediaStateHolder | null>(null);
 
 /** A spare app-wide state holder, empty at first; nothing in the generated app writes it. */
 export const AuxiliaryStateContext = createContext<Record<string, unknown>>({});
-
-export function useMediaState(): MediaStateHolder {
-  const m = useContext(MediaStateContext);
-  if (!m) throw new Error('Media state is not provided');
-  return m;
-}

@@ -1,10 +1,5 @@
-import {
-  EN_US,
-  isRightToLeft,
-  layoutDirectionOf,
-  supportedLocales,
-  type DeviceLocale,
-} from './locales';
+import { EN_US, isRightToLeft, layoutDirectionOf, supportedLocales } from './locales';
+import { type DeviceLocale } from '@/platform/locale/types';
 
 describe('supported locales', () => {
   it.each([

@@ -1,8 +1,4 @@
-export interface DeviceLocale {
-  readonly languageCode: string;
-  readonly regionCode?: string;
-  readonly tag: string;
-}
+import { type DeviceLocale } from '@/platform/locale/types';
 
 /** Deprecated language subtags with their current replacement. */
 export const LEGACY_LANGUAGE_CODES: Readonly<Record<string, string>> = {
@@ -112,13 +108,4 @@ export function isRightToLeft(locales: readonly DeviceLocale[]): boolean {
 /** The app's layout direction for the device's locales, first one first. */
 export function layoutDirectionOf(deviceLocales: readonly DeviceLocale[]): 'rtl' | 'ltr' {
   return isRightToLeft(supportedLocales(deviceLocales)) ? 'rtl' : 'ltr';
-}
-
-/**
- * Whether absolute `left` offsets must be mirrored by hand. Under a right-to-left native root
- * React Native may read `left` as the start edge, which then follows the app's direction; anywhere
- * else `left` stays the physical left.
- */
-export function leftNeedsMirroring(appRtl: boolean, nativeReadsLeftAsStart: boolean): boolean {
-  return appRtl && !nativeReadsLeftAsStart;
 }

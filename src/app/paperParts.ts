@@ -4,8 +4,8 @@
 // file that the page loads up front. A part's code runs when the part is first taken, not when the
 // file arrives, so that the file fetched ahead of need is a short task per part, not one long one.
 import type * as AppDrawerModule from '@/navigation/AppDrawer';
-import type * as PopupMenuModule from '@/navigation/PopupMenu';
-import type * as RetryButtonModule from '@/navigation/RetryButton';
+import type * as PopupMenuModule from '@/ui/PopupMenu';
+import type * as RetryButtonModule from '@/ui/RetryButton';
 import type * as AboutPageModule from '@/screens/about/AboutPage';
 import type * as TermsPageModule from '@/screens/about/TermsPage';
 import type * as YouTubePageModule from '@/screens/youtube/YouTubePage';
@@ -13,8 +13,7 @@ import type * as PromoWebDialogModule from '@/telemetry/gamification/PromoWebDia
 
 export const AppDrawer = () =>
   (require('@/navigation/AppDrawer') as typeof AppDrawerModule).AppDrawer;
-export const HeaderMenu = () =>
-  (require('@/navigation/PopupMenu') as typeof PopupMenuModule).HeaderMenu;
+export const HeaderMenu = () => (require('@/ui/PopupMenu') as typeof PopupMenuModule).HeaderMenu;
 export const AboutPage = () =>
   (require('@/screens/about/AboutPage') as typeof AboutPageModule).AboutPage;
 export const TermsPage = () =>
@@ -25,4 +24,4 @@ export const PromoWebDialog = () =>
   (require('@/telemetry/gamification/PromoWebDialog') as typeof PromoWebDialogModule)
     .PromoWebDialog;
 export const RetryButton = () =>
-  (require('@/navigation/RetryButton') as typeof RetryButtonModule).RetryButton;
+  (require('@/ui/RetryButton') as typeof RetryButtonModule).RetryButton;

@@ -1,7 +1,7 @@
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '@/app/AppConfigContext';
-import { Spinner } from '@/navigation/Spinner';
+import { Spinner } from '@/ui/Spinner';
 import { argbToCss } from '@/config/color';
 import { type AboutPageConfig, type CustomPageConfig, type PageConfig } from '@/config/model';
 import { PageFrame } from '@/navigation/PageFrame';

@@ -1,4 +1,5 @@
 import { type AppConfig } from '@/config/model';
+import { errorText } from '@/platform/unknownValues';
 
 /** Options the app sets on the crash-reporting client; everything else keeps the client's defaults. */
 export interface CrashOptions {
@@ -50,11 +51,6 @@ export function releaseName(
   c: Pick<AppConfig, 'packageName' | 'versionName' | 'versionCode' | 'builderVersion'>,
 ): string {
   return `${c.packageName}+${c.versionName}+${c.versionCode}@${c.builderVersion}`;
-}
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 /** Entry point: configuration, crash reporting around everything, then ads before the first screen. */

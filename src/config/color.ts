@@ -7,10 +7,6 @@ export const Colors = {
   transparent: 0x00000000,
 } as const;
 
-export function alphaOf(c: Argb): number {
-  return ((c >>> 24) & 0xff) / 255;
-}
-
 /** CSS / React Native colour text for an ARGB value. */
 export function argbToCss(c: Argb): string {
   const v = c >>> 0;

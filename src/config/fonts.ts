@@ -1,6 +1,6 @@
 import { type TextStyle } from 'react-native';
 import { argbToCss } from './color';
-import { type TextStyleSpec } from './textStyle';
+import { type TextStyleFields } from './textStyle';
 import { type AppTheme, type TextRole } from './theme';
 
 /** Faces shipped with the app, by family; keys are the names the font loader registers. */
@@ -28,10 +28,6 @@ export class UnknownFontFamilyError extends Error {
   }
 }
 
-export function knownFontFamilies(): string[] {
-  return Object.keys(FACES);
-}
-
 /** The shipped face for a family, weight and style: the closest weight, the matching slant when shipped. */
 export function resolveFace(family: string, weight = 400, italic = false): string {
   const faces = FACES[family];
@@ -44,7 +40,7 @@ export function resolveFace(family: string, weight = 400, italic = false): strin
 }
 
 /** A catalogue text style as a React Native style. Throws on a family the app does not ship. */
-export function resolveTextStyle(style: TextStyleSpec): TextStyle {
+export function resolveTextStyle(style: TextStyleFields): TextStyle {
   const out: TextStyle = {};
   const italic = style.fontStyle === 'italic';
   if (style.fontFamily) {
@@ -62,7 +58,11 @@ export function resolveTextStyle(style: TextStyleSpec): TextStyle {
   return out;
 }
 
-export function textStyleOf(theme: AppTheme, role: TextRole, overrides?: TextStyleSpec): TextStyle {
+export function textStyleOf(
+  theme: AppTheme,
+  role: TextRole,
+  overrides?: TextStyleFields,
+): TextStyle {
   return resolveTextStyle({ ...theme.textTheme[role], ...(overrides ?? {}) });
 }
 

@@ -1,6 +1,6 @@
 import { type Argb } from './color';
 import { deepEqual } from './equality';
-import { type EdgeInsets, type TextStyleSpec } from './textStyle';
+import { type EdgeInsets, type TextStyleFields } from './textStyle';
 import { type AppTheme } from './theme';
 
 // ---------------------------------------------------------------- icons, spans, refs
@@ -190,10 +190,6 @@ export type PageConfig =
   | AboutPageConfig
   | EcommerceProductPageConfig;
 
-export function isPageConfig(v: unknown): v is PageConfig {
-  return v instanceof PageConfigBase;
-}
-
 // ---------------------------------------------------------------- dashboard components
 
 export interface TileShape {
@@ -202,7 +198,7 @@ export interface TileShape {
   readonly radius: number;
 }
 
-export interface IconStyleSpec {
+export interface IconStyle {
   readonly size: number;
   readonly color: Argb;
   readonly opacity: number;
@@ -214,13 +210,13 @@ export interface DashboardButton {
   readonly target: PageConfig;
   readonly image?: string;
   readonly title: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly secondaryStyle: TextStyleSpec;
+  readonly titleStyle?: TextStyleFields;
+  readonly secondaryStyle: TextStyleFields;
   readonly bandColor: Argb;
   readonly shape: TileShape;
   readonly margin: EdgeInsets;
   readonly span: GridSpan;
-  readonly iconStyle: IconStyleSpec;
+  readonly iconStyle: IconStyle;
 }
 
 export interface GroupTitle {
@@ -228,8 +224,8 @@ export interface GroupTitle {
   /** "titlelistgroup_..." or "titlecarouselgroup_...". */
   readonly id: string;
   readonly title: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly secondaryStyle: TextStyleSpec;
+  readonly titleStyle?: TextStyleFields;
+  readonly secondaryStyle: TextStyleFields;
   readonly padding: EdgeInsets;
   readonly span: GridSpan;
 }
@@ -284,8 +280,6 @@ export interface AppDrawer {
 
 // ---------------------------------------------------------------- ad units
 
-export type AdNetworkName = 'facebook' | 'applovin';
-
 export interface FacebookInterstitialRecord {
   readonly network: 'facebook';
   readonly format: 'interstitial';
@@ -322,7 +316,6 @@ export interface FacebookNativeRecord {
 export type InterstitialAdUnitRecord = FacebookInterstitialRecord | AppLovinInterstitialRecord;
 export type BannerAdUnitRecord = FacebookBannerRecord | AppLovinBannerRecord;
 export type NativeAdUnitRecord = FacebookNativeRecord;
-export type AdUnitRecord = InterstitialAdUnitRecord | BannerAdUnitRecord | NativeAdUnitRecord;
 
 export const adUnitRecords = {
   facebookInterstitial: (placementId: string): FacebookInterstitialRecord => ({

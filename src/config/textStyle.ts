@@ -3,7 +3,7 @@ import { type Argb } from './color';
 export type FontStyle = 'normal' | 'italic';
 
 /** A text style as the catalogue writes it; the font provider turns family + weight + style into a loaded face. */
-export interface TextStyleSpec {
+export interface TextStyleFields {
   readonly fontFamily?: string;
   readonly fontSize?: number;
   readonly fontWeight?: number;
@@ -11,20 +11,6 @@ export interface TextStyleSpec {
   readonly color?: Argb;
   /** Inherit unset values from the surrounding style. */
   readonly inherit?: boolean;
-}
-
-export function mergeTextStyle(
-  base: TextStyleSpec | undefined,
-  over: TextStyleSpec | undefined,
-): TextStyleSpec {
-  return { ...(base ?? {}), ...stripUndefined(over ?? {}) };
-}
-
-function stripUndefined<T extends object>(o: T): Partial<T> {
-  const out: Partial<T> = {};
-  for (const [k, v] of Object.entries(o))
-    if (v !== undefined) (out as Record<string, unknown>)[k] = v;
-  return out;
 }
 
 export interface EdgeInsets {

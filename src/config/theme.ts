@@ -1,5 +1,5 @@
 import { Colors, withOpacity, type Argb } from './color';
-import { type TextStyleSpec } from './textStyle';
+import { type TextStyleFields } from './textStyle';
 
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
@@ -35,27 +35,27 @@ export const TEXT_ROLES = [
   'labelSmall',
 ] as const;
 export type TextRole = (typeof TEXT_ROLES)[number];
-export type TextTheme = Readonly<Record<TextRole, TextStyleSpec>>;
-export type GeneratedTextTheme = Readonly<Partial<Record<TextRole, TextStyleSpec>>>;
+export type TextTheme = Readonly<Record<TextRole, TextStyleFields>>;
+export type GeneratedTextTheme = Readonly<Partial<Record<TextRole, TextStyleFields>>>;
 
-export interface IconThemeSpec {
+export interface IconTheme {
   readonly size: number;
   readonly opacity: number;
   readonly color: Argb;
 }
 
-export interface CardThemeSpec {
+export interface CardTheme {
   readonly color: Argb;
   readonly borderRadius: number;
   readonly borderWidth: number;
   readonly borderColor: Argb;
 }
 
-export interface AppBarThemeSpec {
+export interface AppBarTheme {
   readonly backgroundColor: Argb;
-  readonly iconTheme: IconThemeSpec;
-  readonly actionsIconTheme: IconThemeSpec;
-  readonly titleTextStyle: TextStyleSpec;
+  readonly iconTheme: IconTheme;
+  readonly actionsIconTheme: IconTheme;
+  readonly titleTextStyle: TextStyleFields;
   /** 'light' = light status-bar icons on a dark bar. */
   readonly systemOverlayStyle: 'light' | 'dark';
 }
@@ -71,10 +71,10 @@ export interface AppTheme {
   readonly errorColor: Argb;
   readonly textTheme: TextTheme;
   readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconThemeSpec;
-  readonly primaryIconTheme: IconThemeSpec;
-  readonly cardTheme?: CardThemeSpec;
-  readonly appBarTheme?: AppBarThemeSpec;
+  readonly iconTheme: IconTheme;
+  readonly primaryIconTheme: IconTheme;
+  readonly cardTheme?: CardTheme;
+  readonly appBarTheme?: AppBarTheme;
 }
 
 /** Material 2018 English-like metrics: fill the roles a generated text theme leaves out. */
@@ -106,7 +106,7 @@ export function primaryOrSurface(s: ColorScheme): Argb {
 
 /** Typography merged with the generated styles, every role re-coloured. */
 export function applyTextColor(generated: GeneratedTextTheme, color: Argb): TextTheme {
-  const out = {} as Record<TextRole, TextStyleSpec>;
+  const out = {} as Record<TextRole, TextStyleFields>;
   for (const role of TEXT_ROLES) {
     out[role] = {
       fontFamily: 'Roboto',
@@ -119,7 +119,7 @@ export function applyTextColor(generated: GeneratedTextTheme, color: Argb): Text
 }
 
 export function recolorTextTheme(t: TextTheme, color: Argb): TextTheme {
-  const out = {} as Record<TextRole, TextStyleSpec>;
+  const out = {} as Record<TextRole, TextStyleFields>;
   for (const role of TEXT_ROLES) out[role] = { ...t[role], color };
   return out;
 }
@@ -127,7 +127,7 @@ export function recolorTextTheme(t: TextTheme, color: Argb): TextTheme {
 export interface ThemeInputs {
   readonly colorScheme: ColorScheme;
   readonly generatedTextTheme: GeneratedTextTheme;
-  readonly cardTheme: CardThemeSpec;
+  readonly cardTheme: CardTheme;
 }
 
 /** The app-wide theme: standard colours from the scheme, generated type scale re-coloured on-background. */
@@ -175,7 +175,7 @@ export function deriveHomeDashboardTheme(app: AppTheme): AppTheme {
 
 /** The variant the content pages carry: home derivation plus a coloured header bar. */
 export function deriveSharedPageTheme(app: AppTheme, headerColor: Argb): AppTheme {
-  const whiteIcons: IconThemeSpec = { size: 20, opacity: 1, color: Colors.white };
+  const whiteIcons: IconTheme = { size: 20, opacity: 1, color: Colors.white };
   return {
     ...deriveHomeDashboardTheme(app),
     appBarTheme: {
@@ -195,10 +195,10 @@ export function deriveSharedPageTheme(app: AppTheme, headerColor: Argb): AppThem
 }
 
 /** Header bar look for a theme: its own header theme, else the standard primary-coloured bar. */
-export function resolveAppBar(theme: AppTheme): AppBarThemeSpec {
+export function resolveAppBar(theme: AppTheme): AppBarTheme {
   if (theme.appBarTheme) return theme.appBarTheme;
   const fg = onPrimaryOrSurface(theme.colorScheme);
-  const icons: IconThemeSpec = { ...theme.primaryIconTheme, color: fg };
+  const icons: IconTheme = { ...theme.primaryIconTheme, color: fg };
   return {
     backgroundColor: theme.primaryColor,
     iconTheme: icons,

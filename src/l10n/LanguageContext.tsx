@@ -49,14 +49,6 @@ function useResult<T>(store: AsyncResultStore<T>): AsyncResult<T> {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-export function useAppLanguageRepository() {
-  return useStores().repository;
-}
-
-export function useCurrentLanguage(): AsyncResult<Language> {
-  return useResult(useStores().currentLanguage);
-}
-
 export function useLanguages(): { result: AsyncResult<readonly Language[]>; reload: () => void } {
   const store = useStores().languages;
   const result = useResult(store);

@@ -5,8 +5,8 @@ import Button from '@/platform/deep/paper/Button';
 import Menu from '@/platform/deep/paper/Menu';
 import { type Language } from './appLanguageRepository';
 import { useLanguages, useSelectedLanguage } from './LanguageContext';
-import { MaterialIcon } from '@/navigation/MaterialIcon';
-import { PaperScope } from '@/navigation/PaperScope';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { PaperScope } from '@/ui/PaperScope';
 
 export function LanguageSelector() {
   return (

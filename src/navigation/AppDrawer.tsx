@@ -15,11 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/config/color';
 import { primaryTextStyleOf, textStyleOf } from '@/config/fonts';
 import { type AppDrawer as AppDrawerConfig, type PageConfig } from '@/config/model';
-import { useFocusTrap, useReducedMotion } from './accessibility';
-import { ABOUT_ICON, Glyph } from './Glyph';
-import { ABOUT_ROUTE } from './pageKinds';
+import { useFocusTrap, useReducedMotion } from '@/ui/accessibility';
+import { ABOUT_ICON, Glyph } from '@/ui/Glyph';
+import { ABOUT_ROUTE } from '@/config/routeNames';
 import { usePageTheme } from './PageThemeContext';
-import { PaperScope } from './PaperScope';
+import { PaperScope } from '@/ui/PaperScope';
 
 // The drawer lives as long as the process, and so does where its list was scrolled to.
 const scrollOffsets = new WeakMap<AppDrawerConfig, number>();

@@ -4,17 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Argb, argbToCss, withOpacity } from '@/config/color';
 import { type HeaderMenuAction, type PageConfig } from '@/config/model';
 import { resolveAppBar } from '@/config/theme';
-import { useHeadingFocus } from './accessibility';
+import { useHeadingFocus } from '@/ui/accessibility';
 import { headerActions, headerTitleStyle, splitActions } from './headerActions';
-import { Glyph } from './Glyph';
+import { Glyph } from '@/ui/Glyph';
 import { useAppNavigator } from './NavigationContext';
 import { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
 import { LazyHeaderMenu } from './lazyChrome';
 import { useLoadFailureReport } from './PageLoadError';
 import { RetryBoundary } from '@/platform/loading/RetryBoundary';
 import { usePageTheme } from './PageThemeContext';
-import { BarGlyph } from './BarGlyph';
-import { HeaderBackIcon } from './HeaderBackIcon';
+import { BarGlyph } from '@/ui/BarGlyph';
+import { HeaderBackIcon } from '@/ui/HeaderBackIcon';
 
 export { DrawerOpenerContext, HEADER_HEIGHT } from './headerShared';
 
@@ -193,11 +193,6 @@ export function HeaderBar({ page }: { page: PageConfig }) {
       </View>
     </View>
   );
-}
-
-export function HeaderSpacer() {
-  const insets = useSafeAreaInsets();
-  return <View style={{ height: HEADER_HEIGHT + insets.top }} />;
 }
 
 // The bar's shadow at elevation 4 of Material's first design, on each platform's terms.

@@ -9,10 +9,10 @@ import { type PageConfig } from '@/config/model';
 import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { FrameServicesContext, type FrameServices } from './FrameContext';
 import { AppDrawer } from './AppDrawer';
-import { HeaderMenu } from './PopupMenu';
+import { HeaderMenu } from '@/ui/PopupMenu';
 import { preloadPageChrome, provideChromeCode } from './lazyChrome';
 import { NavigationServicesContext, type NavigationServices } from './NavigationContext';
-import { ABOUT_ICON, glyphText } from './Glyph';
+import { ABOUT_ICON, glyphText } from '@/ui/Glyph';
 import { PageFrame } from './PageFrame';
 
 // The promotion dialog's web view has no native module under Jest.

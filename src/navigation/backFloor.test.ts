@@ -1,12 +1,8 @@
 import { FakeClock } from '@test/fakeClock';
 
-import {
-  BackFloor,
-  LEAVE_CHECK_MS,
-  isFloorEntry,
-  type AppBack,
-  type SessionHistory,
-} from './backFloor';
+import { type AppBack, type SessionHistory } from '@/platform/browserHistory/types';
+
+import { BackFloor, LEAVE_CHECK_MS, isFloorEntry } from './backFloor';
 
 interface Entry {
   state: unknown;

@@ -1,19 +1,5 @@
+import { type AppBack, type SessionHistory } from '@/platform/browserHistory/types';
 import { type Clock, type TimerHandle } from '@/platform/clock/types';
-
-/** The part of the browser's session history the floor moves in. */
-export interface SessionHistory {
-  readonly state: unknown;
-  pushState(state: unknown, unused: string, url?: string): void;
-  replaceState(state: unknown, unused: string, url?: string): void;
-  go(delta: number): void;
-}
-
-/** The app's own back, as the header's back button does it. */
-export interface AppBack {
-  /** Whether a page stands beneath the one shown. */
-  canGoBack(): boolean;
-  goBack(): void;
-}
 
 const FLOOR_KEY = 'appBackFloor';
 

@@ -1,4 +1,4 @@
-import { type SessionHistory } from './backFloor';
+import { type SessionHistory } from '@/platform/browserHistory/types';
 import { FrameSteps, type SteppingFrame } from './frameSteps';
 
 /** A tab's history whose moves arrive later, as popstate events, to the steps under test. */

@@ -1,4 +1,4 @@
-import { type SessionHistory } from './backFloor';
+import { type SessionHistory } from '@/platform/browserHistory/types';
 
 const STEP_KEY = 'frameStep';
 

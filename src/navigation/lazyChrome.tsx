@@ -1,6 +1,6 @@
 import { lazyComponent } from '@/platform/loading/lazyComponent';
 import type { AppDrawer as AppDrawerComponent } from './AppDrawer';
-import type { HeaderMenu as HeaderMenuComponent } from './PopupMenu';
+import type { HeaderMenu as HeaderMenuComponent } from '@/ui/PopupMenu';
 
 export interface ChromeCode {
   AppDrawer(): Promise<typeof AppDrawerComponent>;

@@ -1,6 +1,7 @@
 import { type AppConfig, type CustomPageConfig, findPage, type PageConfig } from '@/config/model';
 
 import { normalisedSegments } from './shippedPaths';
+import { errorText } from '@/platform/unknownValues';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -99,10 +100,6 @@ export function isFileInFolder(url: string, folderUrl: string): boolean {
   return file.length > folder.length && folder.every((segment, i) => file[i] === segment);
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /** The record a local-file link opens: the file itself when shipped, else the error page. */
 function localFilePage(
   page: CustomPageConfig,
@@ -118,7 +115,7 @@ function localFilePage(
 function afterAnswer(work: () => unknown, ctx: LinkContext): void {
   Promise.resolve()
     .then(work)
-    .catch((error: unknown) => ctx.log(errorText(error)));
+    .catch((error: unknown) => ctx.log(errorText(error, 'named')));
 }
 
 function handleInternalLink(url: string, ctx: LinkContext): NavigationDecision {
@@ -134,7 +131,7 @@ function handleInternalLink(url: string, ctx: LinkContext): NavigationDecision {
     afterAnswer(() => ctx.navigateTo(page), ctx);
     return 'cancel';
   } catch (error) {
-    ctx.log(errorText(error));
+    ctx.log(errorText(error, 'named'));
     return 'allow';
   }
 }
@@ -165,7 +162,7 @@ function handleFileLink(url: string, ctx: LinkContext): NavigationDecision {
     const errorPage = page.copyWith({ assetPath: BRINDLE_ERROR_PAGE });
     afterAnswer(() => ctx.pushLocalPage(errorPage), ctx);
   } catch (error) {
-    ctx.log(errorText(error));
+    ctx.log(errorText(error, 'named'));
   }
   return 'cancel';
 }

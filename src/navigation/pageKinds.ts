@@ -28,12 +28,3 @@ const typeNames: Readonly<Record<PageKind, string>> = {
 export function pageTypeName(kind: PageKind): string {
   return typeNames[kind];
 }
-
-export const ABOUT_ROUTE = '/about';
-export const ECOMMERCE_PRODUCT_ROUTE = '/ecommerceproduct';
-
-const ROUTE_RE = /^\/(dashboard|custompage|youtube)_\d{10}_[0-9a-f]{10}$/;
-
-export function isValidRoute(route: string): boolean {
-  return ROUTE_RE.test(route) || route === ABOUT_ROUTE || route === ECOMMERCE_PRODUCT_ROUTE;
-}

@@ -13,13 +13,7 @@ import {
   type Responder,
 } from '@test/fakeTransport';
 
-import {
-  getTelemetryClient,
-  PING_INTERVAL_MS,
-  REQUEST_TIMEOUT_MS,
-  setTelemetryClient,
-  TelemetryClient,
-} from './telemetryClient';
+import { PING_INTERVAL_MS, REQUEST_TIMEOUT_MS, TelemetryClient } from './telemetryClient';
 
 const UUID = '3f2b8c1e-9a4d-4e7b-8c2f-1d5e6a7b8c9d';
 const KEY = '5e1f0a9c';
@@ -78,12 +72,9 @@ function setup(
   return { clock, transport, eventTransport, lifecycle, lines, pacer, client, splash, flags };
 }
 
-afterEach(() => setTelemetryClient(undefined));
-
 describe('ping schedule', () => {
   it('pings at construction with l=1 f=0, then every 30 minutes with l=0 f=0', async () => {
-    const { clock, transport, lines, client } = setup();
-    expect(getTelemetryClient()).toBe(client);
+    const { clock, transport, lines } = setup();
     const start = clock.now();
     const first = `https://telemetry.example.com/v3/ping/?_v=3&a=${UUID}&l=1&f=0&_cb=${start}`;
     expect(transport.requests.map((r) => r.url)).toEqual([first]);
@@ -536,7 +527,6 @@ describe('any ping answer', () => {
         }
         expect(splash.length).toBeLessThanOrEqual(1);
         expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
-        setTelemetryClient(undefined);
       }),
       { seed: 20261220, numRuns: 300 },
     );

@@ -1,23 +1,14 @@
 import { type TelemetryConfig } from '@/config/model';
+import { type PacerInterval, type RemoteSwitches } from '@/config/remoteSwitches';
 import { type Clock, type TimerHandle } from '@/platform/clock/types';
 import { type HttpResponse, type HttpTransport } from '@/platform/http/types';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/types';
+import { errorText, isJsonObject } from '@/platform/unknownValues';
 
 export const PING_INTERVAL_MS = 1_800_000;
 
 /** Longest wait for a ping or event report; some platform HTTP clients never time out on their own. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-/** The remote switches the interstitial gate reads. */
-export interface RemoteSwitches {
-  readonly isEnabled: boolean;
-  readonly networkSwitches: ReadonlyMap<string, boolean>;
-}
-
-/** The part of the pacer the remote "interstitialDelay" writes. */
-export interface PacerInterval {
-  intervalMs?: number;
-}
 
 /** A stream of values that are dropped while nobody listens; closing it is final. */
 export class ClosableStream<T> {
@@ -60,24 +51,6 @@ export interface TelemetryClientDeps {
   readonly log: (line: string) => void;
   /** Uniform in [0, 1). */
   readonly random?: () => number;
-}
-
-let current: TelemetryClient | undefined;
-
-export function getTelemetryClient(): TelemetryClient | undefined {
-  return current;
-}
-
-export function setTelemetryClient(client: TelemetryClient | undefined): void {
-  current = client;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A member's value, or undefined when it is absent or null. */
@@ -152,7 +125,6 @@ export class TelemetryClient implements RemoteSwitches {
     this.httpClient = deps.eventTransport;
     this.log = deps.log;
     this.random = deps.random ?? Math.random;
-    setTelemetryClient(this);
     deps.lifecycle.subscribe((state) => this.onLifecycleChange(state));
     void this.ping();
   }

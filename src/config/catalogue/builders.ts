@@ -18,7 +18,7 @@ import {
   type PageAppearances,
   type PageConfig,
 } from '@/config/model';
-import { insets, insetsAll, type EdgeInsets, type TextStyleSpec } from '@/config/textStyle';
+import { insets, insetsAll, type EdgeInsets, type TextStyleFields } from '@/config/textStyle';
 import { type AppTheme } from '@/config/theme';
 import { createSharedPageTheme, getHomeDashboardTheme } from '@/config/themes';
 
@@ -76,7 +76,7 @@ function pageFields(v: VaryingPageFields): BasePageFields {
 }
 
 /** A page's own values; what every page of a kind shares is filled in here. */
-export interface PageSpec {
+export interface PageFields {
   readonly route: string;
   readonly title: string;
   readonly navigationType: string;
@@ -102,10 +102,10 @@ const themeOf = (variant: ThemeVariant | undefined): AppTheme | undefined =>
       ? createSharedPageTheme()
       : undefined;
 
-const pageBase = (s: PageSpec, icon: IconGlyph): BasePageFields =>
+const pageBase = (s: PageFields, icon: IconGlyph): BasePageFields =>
   pageFields({ ...s, icon, themeOverride: themeOf(s.themeOverride) });
 
-export function customPage(s: PageSpec & { readonly assetPath: string }): CustomPageConfig {
+export function customPage(s: PageFields & { readonly assetPath: string }): CustomPageConfig {
   return new CustomPageConfig({
     ...pageBase(s, glyph(61897, 'FontAwesome5')),
     assetPath: s.assetPath,
@@ -114,7 +114,7 @@ export function customPage(s: PageSpec & { readonly assetPath: string }): Custom
 }
 
 export function youtubePage(
-  s: PageSpec & { readonly videoUrl: string; readonly layout: string },
+  s: PageFields & { readonly videoUrl: string; readonly layout: string },
 ): YouTubePageConfig {
   return new YouTubePageConfig({
     ...pageBase(s, glyph(61799, 'FontAwesome5_Brands')),
@@ -126,7 +126,7 @@ export function youtubePage(
 }
 
 export function dashboardPage(
-  s: PageSpec & { readonly entries: readonly DashboardEntryRef[]; readonly gridColumns: number },
+  s: PageFields & { readonly entries: readonly DashboardEntryRef[]; readonly gridColumns: number },
 ): DashboardPageConfig {
   return new DashboardPageConfig({
     ...pageBase(s, glyph(61897, 'FontAwesome5')),
@@ -139,7 +139,7 @@ export function dashboardPage(
 }
 
 export function aboutPage(
-  s: PageSpec & {
+  s: PageFields & {
     readonly developerSiteUrl: string;
     readonly termsUrl: string;
     readonly contactEmail: string;
@@ -183,7 +183,7 @@ const lato = (
   fontSize: number,
   color: Argb,
   fontStyle: 'normal' | 'italic' = 'normal',
-): TextStyleSpec => ({
+): TextStyleFields => ({
   fontFamily: 'Lato',
   fontSize,
   fontWeight: 700,
@@ -200,7 +200,7 @@ export type TileSide = 'left' | 'right';
 /** How a dashboard button is drawn: a list entry, a carousel entry, a section button or the home cover. */
 export type ButtonLook = 'listTile' | 'carouselTile' | 'dashboardButton' | 'homeButton';
 
-export interface ButtonSpec {
+export interface ButtonFields {
   readonly id: string;
   readonly target: PageConfig;
   readonly look: ButtonLook;
@@ -225,7 +225,7 @@ const tileMargin = (look: ButtonLook, side: TileSide | undefined): EdgeInsets =>
   }
 };
 
-export function dashboardButton(s: ButtonSpec): DashboardButton {
+export function dashboardButton(s: ButtonFields): DashboardButton {
   // The home cover lets the background picture show, so band and titles are fully transparent.
   const home = s.look === 'homeButton';
   const text = home ? Colors.transparent : Colors.white;

@@ -9,7 +9,7 @@ import {
   dashboardPage,
   listedEntry,
   ownEntry,
-  type PageSpec,
+  type PageFields,
 } from './builders';
 import { buildAppConfig } from './index';
 import { validateCatalogue } from './validate';
@@ -28,7 +28,7 @@ interface FixtureOptions {
   readonly tileKeys?: readonly string[];
 }
 
-const pageBasics = (route: string, title: string): PageSpec => ({
+const pageBasics = (route: string, title: string): PageFields => ({
   route,
   title,
   navigationType: 'backButton',

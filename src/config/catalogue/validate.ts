@@ -4,7 +4,7 @@ import {
   type PageAppearances,
   type PageConfig,
 } from '@/config/model';
-import { isValidRoute } from '@/navigation/pageKinds';
+import { isValidRoute } from '@/config/routeNames';
 
 import { namedFiles } from './files';
 

@@ -1,10 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type ConsentFlow } from '@/ads/consent';
-import { simulatedConsent } from '@/ads/simulated/consent';
-import { simulatedOverlay } from '@/ads/simulated/overlay';
-import { simulationSettings } from '@/ads/simulated/settings';
+import { simulatedConsent } from '@/platform/simulatedAds/consent';
+import { simulatedOverlay } from '@/platform/simulatedAds/overlay';
+import { simulationSettings } from '@/platform/simulatedAds/settings';
 
 import {
   type AppLovinAdInfo,
@@ -13,6 +12,7 @@ import {
   type AppLovinConfiguration,
   type AppLovinInterstitialListener,
   type AppLovinPlatform,
+  type ConsentFlow,
 } from './types';
 
 export * from './types';

@@ -57,3 +57,9 @@ export interface AppLovinPlatform {
   readonly client: AppLovinClient;
   readonly BannerView: ComponentType<AppLovinBannerViewProps>;
 }
+
+/** The addresses the ad SDK's own terms and privacy flow links to. */
+export interface ConsentFlow {
+  readonly privacyPolicyUrl: string;
+  readonly termsUrl?: string;
+}

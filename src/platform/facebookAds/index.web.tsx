@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { simulatedOverlay } from '@/ads/simulated/overlay';
-import { simulationSettings } from '@/ads/simulated/settings';
+import { simulatedOverlay } from '@/platform/simulatedAds/overlay';
+import { simulationSettings } from '@/platform/simulatedAds/settings';
 
 import {
   type FacebookAdResult,

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
-import { leftNeedsMirroring } from '@/app/locales';
+import { leftNeedsMirroring } from './mirroring';
 import { type LocalePort } from './types';
 
 // The native direction comes from the device's language and is fixed for the launch; it differs

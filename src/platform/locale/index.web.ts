@@ -1,4 +1,4 @@
-import { leftNeedsMirroring } from '@/app/locales';
+import { leftNeedsMirroring } from './mirroring';
 import { type LocalePort } from './types';
 import { localesFromTags, navigatorLanguageTags } from './webLocales';
 

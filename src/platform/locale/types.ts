@@ -1,4 +1,8 @@
-import { type DeviceLocale } from '@/app/locales';
+export interface DeviceLocale {
+  readonly languageCode: string;
+  readonly regionCode?: string;
+  readonly tag: string;
+}
 
 export interface LocalePort {
   deviceLocales(): DeviceLocale[];

@@ -1,4 +1,4 @@
-import { type DeviceLocale } from '@/app/locales';
+import { type DeviceLocale } from './types';
 
 /** The browser's preferred language tags, most preferred first. */
 export function navigatorLanguageTags(nav: Pick<Navigator, 'languages' | 'language'>): string[] {

@@ -12,7 +12,7 @@ import { usePageTheme } from '@/navigation/PageThemeContext';
 import { openExternally } from '@/platform/linking';
 
 import { contactLink } from './contactLink';
-import { PaperScope } from '@/navigation/PaperScope';
+import { PaperScope } from '@/ui/PaperScope';
 
 /** Not awaited: a link nothing can open is an error for the app's global error handling. */
 function launch(link: string): void {

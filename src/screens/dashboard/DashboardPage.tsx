@@ -13,7 +13,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { type DashboardComponent, type DashboardPageConfig } from '@/config/model';
-import { useReducedMotion } from '@/navigation/accessibility';
+import { useReducedMotion } from '@/ui/accessibility';
 import { useFrameServices } from '@/navigation/FrameContext';
 import { HEADER_HEIGHT } from '@/navigation/headerShared';
 import { HeaderBar } from '@/navigation/HeaderBar';

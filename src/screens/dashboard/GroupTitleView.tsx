@@ -20,8 +20,8 @@ export function separatorHeight(group: GroupTitle, theme: AppTheme): number | un
 
 export function GroupTitleView({ group }: { group: GroupTitle }) {
   const theme = usePageTheme();
-  const styleSpec = titleStyleOf(group, theme);
-  const textStyle = useMemo(() => resolveTextStyle(styleSpec), [styleSpec]);
+  const styleFields = titleStyleOf(group, theme);
+  const textStyle = useMemo(() => resolveTextStyle(styleFields), [styleFields]);
 
   // An empty Text would still take a line height on some platforms, so a separator draws none.
   if (separatorHeight(group, theme) !== undefined) {

@@ -6,7 +6,7 @@ import { URL_ERROR_PAGE } from '@/navigation/linkHandling';
 import { EmbeddedWebView, type JavascriptHandler, type WebViewSettings } from '@/platform/webview';
 
 import { useEnclosingWebPageState, useRefreshing } from './WebPageStateContext';
-import { PaperScope } from '@/navigation/PaperScope';
+import { PaperScope } from '@/ui/PaperScope';
 
 export interface UrlWebViewProps {
   readonly url: string;

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import ActivityIndicator from '@/platform/deep/paper/ActivityIndicator';
 import Button from '@/platform/deep/paper/Button';
 import Tooltip from '@/platform/deep/paper/Tooltip';
-import { PopupMenu } from '@/navigation/PopupMenu';
+import { PopupMenu } from '@/ui/PopupMenu';
 import { focus } from '@/platform/focus';
 
 import { type PlaybackState } from './playbackState';
 import { PLAYBACK_SPEEDS } from './speeds';
-import { MaterialIcon, type MaterialIconName } from '@/navigation/MaterialIcon';
+import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
 
 const ICON = 36;
 

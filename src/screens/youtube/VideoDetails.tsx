@@ -4,7 +4,7 @@ import ActivityIndicator from '@/platform/deep/paper/ActivityIndicator';
 import Divider from '@/platform/deep/paper/Divider';
 
 import { type DescriptionLoader } from './descriptionState';
-import { MaterialIcon } from '@/navigation/MaterialIcon';
+import { MaterialIcon } from '@/ui/MaterialIcon';
 
 export interface DetailsStyles {
   readonly title: TextStyle;

@@ -19,8 +19,8 @@ import { detailsKey, timelineOf } from './playbackState';
 import { SeekBar } from './SeekBar';
 import { type DetailsStyles, VideoDetails } from './VideoDetails';
 import { type VideoRef } from './videoRef';
-import { MaterialIcon } from '@/navigation/MaterialIcon';
-import { PaperScope } from '@/navigation/PaperScope';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { PaperScope } from '@/ui/PaperScope';
 
 const ASPECT_RATIO = 16 / 9;
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/config/color';
 import { resolveTextStyle } from '@/config/fonts';
 import { type GamificationBanner, type GamificationConfig, type GamificationIcon } from './model';
-import { MaterialIcon } from '@/navigation/MaterialIcon';
+import { MaterialIcon } from '@/ui/MaterialIcon';
 
 const BOLD = 700;
 const SEMI_BOLD = 600;

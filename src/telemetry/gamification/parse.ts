@@ -14,10 +14,6 @@ export class GamificationParseError extends Error {
   override readonly name = 'GamificationParseError';
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function field(json: JsonObject, key: string): unknown {
   if (!Object.prototype.hasOwnProperty.call(json, key))
     throw new GamificationParseError(`Missing key "${key}"`);

@@ -2,7 +2,8 @@ import { type PreferenceStore } from '@/platform/preferences/types';
 import { type UuidGenerator } from '@/platform/uuid/types';
 import { type GamificationClient } from './client';
 import { type GamificationConfig } from './model';
-import { isJsonObject, parseGamificationConfig } from './parse';
+import { parseGamificationConfig } from './parse';
+import { errorText, isJsonObject } from '@/platform/unknownValues';
 
 export const INSTALLATION_ID_KEY = 'gamification_uuid';
 export const GAMIFICATION_PATH = '/gamification_banner';
@@ -15,10 +16,6 @@ export interface GamificationRepositoryDeps {
   readonly uuid: UuidGenerator;
   /** Developer log; console by default. */
   readonly log?: (line: string) => void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class GamificationRepository {

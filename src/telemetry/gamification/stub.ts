@@ -3,7 +3,7 @@ import {
   type GamificationRequest,
   type GamificationResponse,
 } from './client';
-import { isJsonObject } from './parse';
+import { isJsonObject } from '@/platform/unknownValues';
 
 /** Member order is part of the answer's text. */
 export const BANNER_SAMPLE: Readonly<Record<string, unknown>> = Object.freeze({

@@ -1,14 +1,18 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { buildAppConfig } from '@/config/catalogue';
-import { ABOUT_ROUTE } from '@/navigation/pageKinds';
+import { pageRoutes } from '@/config/model';
+import { ABOUT_ROUTE } from '@/config/routeNames';
 
-import { buildRouteTable, LOCAL_PAGE_SCREEN, linkingFor, TERMS_SCREEN } from './routes';
+import { LOCAL_PAGE_SCREEN, linkingFor, TERMS_SCREEN } from './linking';
+import { TransientPages } from './transientPages';
 
 describe('linkingFor', () => {
   const config = buildAppConfig();
-  const linking = linkingFor(config, [...buildRouteTable(config), ABOUT_ROUTE]);
-  const [page, other] = [...buildRouteTable(config)].filter((r) => r !== config.homeRoute);
+  const routes = pageRoutes(config);
+  const records = new TransientPages(new Set([LOCAL_PAGE_SCREEN, TERMS_SCREEN]));
+  const linking = linkingFor(config, [...routes, ABOUT_ROUTE], records);
+  const [page, other] = [...routes].filter((r) => r !== config.homeRoute);
   const home = { name: config.homeRoute };
 
   // The serialiser reads only the focused screens' patterns: the address must be what the stock
@@ -52,10 +56,20 @@ describe('linkingFor', () => {
   });
 
   it('gives each page its own address', () => {
-    const paths = [...buildRouteTable(config)].map((name) =>
+    const paths = routes.map((name) =>
       linking.getPathFromState!({ index: 1, routes: [home, { name }] }, linking.config),
     );
     expect(new Set(paths).size).toBe(paths.length);
     expect(paths).toContain(page);
+  });
+
+  // A reload cannot bring back a record that this run never had.
+  it('starts from home at an unnamed page whose record is gone, and at the terms', () => {
+    const kept = records.remember(config.pages[0].page);
+    expect(linking.getStateFromPath!(`/page/${kept}`, linking.config)?.routes.at(-1)).toMatchObject(
+      { name: LOCAL_PAGE_SCREEN, params: { id: kept } },
+    );
+    for (const path of ['/page/999', '/about/terms'])
+      expect(linking.getStateFromPath!(path, linking.config)).toEqual({ routes: [home] });
   });
 });

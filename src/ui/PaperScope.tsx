@@ -7,7 +7,7 @@ import { argbToCss } from '@/config/color';
 import { type AppTheme } from '@/config/theme';
 
 import { useReducedMotion } from './accessibility';
-import { FrameServicesContext } from './FrameContext';
+import { AppThemeContext } from './AppThemeContext';
 import { PaperIcon } from './PaperIcon';
 
 /** Paper's components (menus, buttons, dialogs) drawn in the app's colours and faces. */
@@ -41,7 +41,7 @@ const settings = { icon: PaperIcon, rippleEffectEnabled: true };
  * to draw with) it keeps whatever theme is around it.
  */
 export function PaperScope({ children }: { children: ReactNode }) {
-  const appTheme = useContext(FrameServicesContext)?.theme;
+  const appTheme = useContext(AppThemeContext);
   const reducedMotion = useReducedMotion();
   const theme = useMemo(() => {
     if (!appTheme) return undefined;

@@ -1,4 +1,4 @@
-import { type ConsentFlow } from '../consent';
+import { type ConsentFlow } from '@/platform/applovin/types';
 
 /** The simulated terms and privacy step waiting for the user's answer, if any. */
 export interface SimulatedConsentRequest extends ConsentFlow {

@@ -5,7 +5,7 @@ import { SettingsContext } from '@/platform/deep/paper/settings';
 import { useInternalTheme } from '@/platform/deep/paper/theming';
 import { buildAppConfig } from '@/config/catalogue';
 import { argbToCss } from '@/config/color';
-import { FrameServicesContext, type FrameServices } from './FrameContext';
+import { AppThemeContext } from './AppThemeContext';
 import { PaperIcon } from './PaperIcon';
 import { PaperScope } from './PaperScope';
 
@@ -35,9 +35,7 @@ function renderScope(withFrame: boolean) {
   );
   render(
     withFrame ? (
-      <FrameServicesContext.Provider value={{ theme: appTheme } as FrameServices}>
-        {scope}
-      </FrameServicesContext.Provider>
+      <AppThemeContext.Provider value={appTheme}>{scope}</AppThemeContext.Provider>
     ) : (
       scope
     ),

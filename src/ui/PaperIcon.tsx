@@ -3,7 +3,7 @@ import { type StyleProp, type TextStyle } from 'react-native';
 import type PaperProvider from '@/platform/deep/paper/PaperProvider';
 
 import { PAPER_GLYPHS } from '@/config/iconGlyphs';
-import { CodePointIcon } from '@/navigation/MaterialIcon';
+import { CodePointIcon } from './MaterialIcon';
 
 type IconRenderer = NonNullable<
   NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']
