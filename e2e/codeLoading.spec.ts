@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page, type Route } from '@play
 import { buildAppConfig } from '@/config/catalogue';
 import { contrastWarnings, hex } from '../scripts/catalogueContrast';
 import { colourPair, seriousFindings } from './axe';
+import { bannerPromotion } from './promotionSamples';
 
 // Faults injected where users meet them: the app's code files aborted, hung, answered with a
 // broken body or gone after a new deployment, at start and when a page opens.
@@ -351,24 +352,7 @@ test.describe('a start file that fails', () => {
 
 test.describe("the promotion's code", () => {
   const PROMOTED = '/custompage_1685538885_5475f2271c';
-  const BANNER = {
-    type: 'banner',
-    title: 'Spring offer',
-    text: 'Half price this week',
-    buttonText: 'See the offer',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Roboto',
-    textSize: 14,
-    url: 'https://promo.example.com/offer',
-    isEnabled: true,
-    activityPaths: [PROMOTED],
-  };
+  const BANNER = bannerPromotion('https://promo.example.com/offer', [PROMOTED]);
 
   test('is fetched again after a pause when it failed to arrive, and the promotion shows', async ({
     page,

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, type AppHarness } from './fixtures';
+import { bannerPromotion } from './promotionSamples';
 
 const ROUTE = '/custompage_1685538885_5475f2271c';
 const PROMO_HOST = 'promo.example.com';
@@ -32,24 +33,7 @@ const ICON = {
   activityPaths: [ROUTE],
 };
 
-const BANNER = {
-  type: 'banner',
-  title: 'Spring offer',
-  text: 'Half price this week',
-  buttonText: 'See the offer',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: OFFER_URL,
-  isEnabled: true,
-  activityPaths: [ROUTE],
-};
+const BANNER = bannerPromotion(OFFER_URL, [ROUTE]);
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
