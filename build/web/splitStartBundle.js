@@ -8,6 +8,7 @@
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 
 const { readVlq, writeVlq } = require('./minifier/vlq');
 
@@ -40,9 +41,29 @@ function parseBundle(code) {
   return { head, modules, run, comments };
 }
 
-/** Splits `modules` (arrays of lines) into at most `n` runs of consecutive modules, even in size. */
+/**
+ * Splits `modules` (arrays of lines) into at most `n` runs of consecutive modules, even in what
+ * they take to download: the files travel compressed and the last to arrive holds up the start,
+ * so a module weighs its size times how well its run compresses, refined over a few rounds.
+ */
 function balance(modules, n) {
-  const sizes = modules.map((m) => m.reduce((s, l) => s + l.length + 1, 0));
+  const raw = modules.map((m) => m.reduce((s, l) => s + l.length + 1, 0));
+  let weights = raw;
+  let parts = cut(modules, weights, n);
+  for (let round = 0; round < 3 && parts.length > 1; round++) {
+    const ratios = parts.map((p) => {
+      const text = p.map((m) => m.join('\n')).join('\n');
+      return zlib.gzipSync(text).length / Math.max(1, text.length);
+    });
+    const next = [];
+    parts.forEach((p, k) => p.forEach(() => next.push(ratios[k])));
+    weights = raw.map((r, i) => r * next[i]);
+    parts = cut(modules, weights, n);
+  }
+  return parts;
+}
+
+function cut(modules, sizes, n) {
   const total = sizes.reduce((s, x) => s + x, 0);
   const parts = [];
   let done = 0;

@@ -5,6 +5,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import vm from 'vm';
+import zlib from 'zlib';
 
 type Segment = number[];
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -174,6 +175,35 @@ describe('the start bundle split for parallel compilation', () => {
     expect(parts).toHaveLength(files);
     expect(runPage(dist).log).toEqual(['zero:one']);
     if (files === 1) expect(parts).toEqual(['index-0123abcd.js']);
+  });
+
+  it('cuts where the files come out even compressed, not in raw size', () => {
+    // Modules of one raw size: the first twenty repeat themselves, the last twenty do not.
+    let seed = 1;
+    const noise = (n: number) =>
+      Array.from({ length: n }, () => {
+        seed = (seed * 48271) % 2147483647;
+        return String.fromCharCode(97 + (seed % 26));
+      }).join('');
+    const body = (id: number, text: string) =>
+      `__d((function(g,r,i,a,m,e,d){e.s="${text}"}),${id},[]);`;
+    const modules = Array.from({ length: 40 }, (_, id) =>
+      body(id, id < 20 ? 'ab'.repeat(500) : noise(1000)),
+    );
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'split-'));
+    fs.mkdirSync(path.join(dist, WEB), { recursive: true });
+    fs.writeFileSync(
+      path.join(dist, WEB, 'index-0123abcd.js'),
+      [...modules, '__r(0);'].join('\n') + '\n',
+    );
+    fs.writeFileSync(
+      path.join(dist, 'index.html'),
+      `<html><body><script src="/${WEB}/index-0123abcd.js" defer></script></body></html>`,
+    );
+    const parts = splitStartBundle(dist, { parts: 2 });
+    const sizes = parts.map((p) => zlib.gzipSync(fs.readFileSync(path.join(dist, WEB, p))).length);
+    // Cut at the raw middle, the second file would be dozens of times the first.
+    expect(Math.max(...sizes) / Math.min(...sizes)).toBeLessThan(1.5);
   });
 
   it('refuses an export whose page has no start bundle', () => {

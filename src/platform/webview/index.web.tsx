@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { BRINDLE_ERROR_PAGE, URL_ERROR_PAGE } from '@/navigation/linkHandling';
 import { type SteppingFrame } from '@/navigation/frameSteps';
 import { frameSteps } from '@/platform/browserHistory/index.web';
-import { holdFirstScreenUntilReleased } from '@/platform/loading/firstPaint';
+import {
+  afterFirstScreenSettled,
+  holdFirstScreenUntilReleased,
+} from '@/platform/loading/firstPaint';
 import { shippedFileAnswer } from '@/platform/shippedFiles/index.web';
 
 import { isFromShownPage, isHandlerName, parseBridgeMessage } from './bridge';
@@ -129,8 +132,13 @@ class IframeSession implements WebViewController, SteppingFrame {
     this.handlerNames = (props().javascriptHandlers ?? []).map((h) => h.name).filter(isHandlerName);
     window.addEventListener('message', this.onMessage);
     window.addEventListener('online', this.onOnline);
-    for (const page of [BRINDLE_ERROR_PAGE, URL_ERROR_PAGE])
-      void errorPageText(assetUrl(page, window.location.origin));
+    // Once the first screen is in: they are only wanted for a later failure, and read before the
+    // first paint they would compete with it. A failure before then reads them on demand.
+    void afterFirstScreenSettled().then(() => {
+      if (this.disposed) return;
+      for (const page of [BRINDLE_ERROR_PAGE, URL_ERROR_PAGE])
+        void errorPageText(assetUrl(page, window.location.origin));
+    });
   }
 
   dispose(): void {
