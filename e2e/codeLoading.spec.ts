@@ -3,12 +3,12 @@ import { buildAppConfig } from '@/config/catalogue';
 import { contrastWarnings, hex } from '../scripts/catalogueContrast';
 import { colourPair, seriousFindings } from './axe';
 import { bannerPromotion } from './promotionSamples';
+import { collectEnvelopes } from './crashReports';
 
 // Faults injected where users meet them: the app's code files aborted, hung, answered with a
 // broken body or gone after a new deployment, at start and when a page opens.
 
 const WEB_JS = '/_expo/static/js/web/';
-const INGEST_HOST = 'o0.ingest.sentry.example';
 const MAIN = '/dashboard_1685538606_5329ef192a';
 const PAGE = '/custompage_1685539181_f69f13517b';
 const TITLE = 'Anatomy of a Video Prompt';
@@ -35,21 +35,13 @@ interface Harness {
 
 const test = base.extend<{ app: Harness }>({
   app: async ({ page }, use) => {
-    const envelopes: string[] = [];
+    const envelopes = await collectEnvelopes(page);
     const documentLoads: string[] = [];
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
     page.on('request', (r) => {
       if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documentLoads.push(r.url());
     });
-    await page.route(
-      (url) => url.hostname !== '127.0.0.1',
-      async (route) => {
-        const req = route.request();
-        if (new URL(req.url()).hostname === INGEST_HOST) envelopes.push(req.postData() ?? '');
-        await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-      },
-    );
     await page.addInitScript((ads: string) => {
       if (window !== window.top) return;
       window.localStorage.setItem('simulatedAds', ads);

@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test';
-
-const INGEST_HOST = 'o0.ingest.sentry.example';
+import { collectEnvelopes } from './crashReports';
 
 test('an error thrown before the first screen has painted still reaches crash reporting', async ({
   page,
 }) => {
-  const envelopes: string[] = [];
+  const envelopes = await collectEnvelopes(page);
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    async (route) => {
-      const req = route.request();
-      if (new URL(req.url()).hostname === INGEST_HOST) envelopes.push(req.postData() ?? '');
-      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-    },
-  );
   await page.addInitScript(() => {
     // Errors are sampled: keep every one, so that the test sees it.
     Math.random = () => 0.01;
