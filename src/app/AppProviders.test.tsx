@@ -9,7 +9,7 @@ import { AppProviders, type ProvidedServices } from './AppProviders';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The ad SDKs' native modules are not there under Jest; the providers only pass their views on.
-jest.mock('./adClients', () => ({ adClients: { views: {} } }));
+jest.mock('./adViews', () => ({ adViews: {} }));
 
 /** Services whose ads start later, as the startup sets them. */
 function lateAds() {

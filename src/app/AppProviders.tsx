@@ -10,7 +10,7 @@ import {
   type GamificationStateSource,
 } from '@/telemetry/gamification/GamificationContext';
 import { type MediaStateHolder } from '@/navigation/observers';
-import { adClients } from './adClients';
+import { adViews } from './adViews';
 import { AuxiliaryStateContext, MediaStateContext } from './holders';
 
 export interface ProvidedServices {
@@ -50,7 +50,7 @@ export function AppProviders({
     <AdsProvider
       bannerRegistry={ads?.bannerRegistry ?? emptyBanners}
       nativeAdRegistry={ads?.nativeAdRegistry ?? emptyNatives}
-      clients={adClients.views}
+      clients={adViews}
       logAnalyticsEvent={services.analytics.logAnalyticsEvent}
       errorHook={(t) => services.errorHook(t)}
       applovinStarted={ads?.applovinStarted ?? never}

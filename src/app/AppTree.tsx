@@ -9,7 +9,7 @@ import { addNavigationBreadcrumb } from '@/telemetry/crashReporting';
 import { NavigationBreadcrumbObserver } from '@/telemetry/navigationBreadcrumbs';
 import { GamificationRepository } from '@/telemetry/gamification/repository';
 import { GamificationStateHolder } from '@/telemetry/gamification/stateHolder';
-import { previewSettings } from './adClients';
+import { previewSettings } from './promotionPreview';
 import { AppProviders } from './AppProviders';
 import { usePromotionState } from './promotionStart';
 import { RootView } from './RootView';

@@ -1,25 +1,11 @@
-import { type AdViewClients } from '@/ads/AdsContext';
-import { applovin } from '@/platform/applovin';
-import { facebookAds } from '@/platform/facebookAds';
-import { GamificationStub, parsePreviewConfig } from '@/telemetry/gamification/stub';
+import { applovinClient } from '@/platform/applovin/client';
+import { facebookClient } from '@/platform/facebookAds/client';
 
-/** The two ad networks of this platform: real SDKs natively, simulated ones in the browser. */
+/**
+ * The two ad networks of this platform: real SDKs natively, simulated ones in the browser. Their
+ * views live apart (`adViews`), so that starting the SDKs draws in no view code.
+ */
 export const adClients = {
-  applovin: applovin.client,
-  facebook: facebookAds.client,
-  views: { applovin, facebook: facebookAds } satisfies AdViewClients,
-};
-
-function storedPreview(): string | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage.getItem('promotionConfig');
-  } catch {
-    return null;
-  }
-}
-
-export const previewSettings = {
-  /** The built-in promotion source; a stored "promotionConfig" previews a configuration (web). */
-  gamificationClient: () =>
-    new GamificationStub({ bannerAnswer: parsePreviewConfig(storedPreview()) }),
+  applovin: applovinClient,
+  facebook: facebookClient,
 };

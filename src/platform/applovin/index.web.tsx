@@ -1,87 +1,15 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { simulatedConsent } from '@/platform/simulatedAds/consent';
-import { simulatedOverlay } from '@/platform/simulatedAds/overlay';
 import { simulationSettings } from '@/platform/simulatedAds/settings';
 
-import {
-  type AppLovinAdInfo,
-  type AppLovinBannerViewProps,
-  type AppLovinClient,
-  type AppLovinConfiguration,
-  type AppLovinInterstitialListener,
-  type AppLovinPlatform,
-  type ConsentFlow,
-} from './types';
+import { BANNER, NO_FILL, ad, applovinClient, simulatedSdkStarted } from './client.web';
+import { type AppLovinBannerViewProps, type AppLovinPlatform } from './types';
 
 export * from './types';
 
-// The browser has no AppLovin MAX: a simulated SDK with the same callbacks, driven by the stored setting.
-
-const NETWORK_NAME = 'AppLovin';
-const INTERSTITIAL = 'applovinInterstitial';
-const BANNER = 'applovinBanner';
 /** The simulated banner refreshes itself like the real one. */
 export const SIMULATED_REFRESH_MS = 30_000;
-const NOT_INITIALIZED = { code: -1, message: 'SDK not initialized' };
-const NO_FILL = { code: 204, message: 'No Fill' };
-const DISPLAY_FAILED = { code: -23, message: 'Display failed' };
-
-let initialized = false;
-let consentFlow: ConsentFlow | undefined;
-const listeners = new Map<string, AppLovinInterstitialListener>();
-const loaded = new Set<string>();
-
-const ad = (adUnitId: string): AppLovinAdInfo => ({ adUnitId, networkName: NETWORK_NAME });
-
-export const applovinClient = {
-  enableTermsAndPrivacyFlow: (privacyPolicyUrl, termsUrl) => {
-    consentFlow = termsUrl ? { privacyPolicyUrl, termsUrl } : { privacyPolicyUrl };
-  },
-  initialize: () => {
-    const ms = simulationSettings().applovinInitMs;
-    if (ms === null) return new Promise<AppLovinConfiguration>(() => {});
-    // Like the real SDK, the flow comes first and the start answers after it.
-    const consent = consentFlow ? simulatedConsent.ask(consentFlow) : Promise.resolve();
-    return consent.then(
-      () =>
-        new Promise<AppLovinConfiguration>((resolve) => {
-          setTimeout(() => {
-            initialized = true;
-            resolve({ countryCode: 'US', consentFlowUserGeography: 'O', isTestModeEnabled: true });
-          }, ms);
-        }),
-    );
-  },
-  setInterstitialListener: (adUnitId, listener) => {
-    listeners.set(adUnitId, listener);
-  },
-  loadInterstitial: (adUnitId) => {
-    const p = simulationSettings().placement(INTERSTITIAL);
-    setTimeout(() => {
-      const l = listeners.get(adUnitId);
-      if (!l) return;
-      if (!initialized) l.onLoadFailed(adUnitId, NOT_INITIALIZED);
-      else if (!p.fill) l.onLoadFailed(adUnitId, NO_FILL);
-      else {
-        loaded.add(adUnitId);
-        l.onLoaded(ad(adUnitId));
-      }
-    }, p.delayMs);
-  },
-  isInterstitialReady: async (adUnitId) => loaded.has(adUnitId),
-  showInterstitial: (adUnitId) => {
-    const l = listeners.get(adUnitId);
-    const wasLoaded = loaded.delete(adUnitId);
-    if (!wasLoaded || simulationSettings().placement(INTERSTITIAL).displayFails) {
-      setTimeout(() => l?.onDisplayFailed(ad(adUnitId), DISPLAY_FAILED), 0);
-      return;
-    }
-    simulatedOverlay.show(INTERSTITIAL, () => l?.onHidden(ad(adUnitId)));
-    l?.onDisplayed(ad(adUnitId));
-  },
-} satisfies AppLovinClient;
 
 export function AppLovinBannerView(props: AppLovinBannerViewProps) {
   const [filled, setFilled] = useState(false);
@@ -93,7 +21,7 @@ export function AppLovinBannerView(props: AppLovinBannerViewProps) {
 
   useEffect(() => {
     // Like the real view: one mounted before the SDK answered never loads.
-    if (!initialized) return undefined;
+    if (!simulatedSdkStarted()) return undefined;
     const p = simulationSettings().placement(BANNER);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cycle = (delay: number) => {
