@@ -35,9 +35,10 @@ const DEEP_IMPORTS = {
     'react-native-paper/lib/*',
     '@react-navigation/*/lib/*',
     'react-native-web/dist/*',
+    'expo/src/*',
   ],
   message:
-    "Reach a library's own files through its module: src/platform/deep/paper/ for Paper, build/web/shims/ for React Navigation's elements and React Native Web.",
+    "Reach a library's own files through its module: src/platform/deep/paper/ for Paper, src/platform/deep/expo/ for Expo, build/web/shims/ for React Navigation's elements and React Native Web.",
 };
 const DEEP_MODULES = ['src/platform/deep/**', 'build/web/shims/**'];
 

@@ -15,6 +15,7 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
     // TypeScript reads Paper's declarations for these paths; Jest runs its sources.
     '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/src/$1',
+    '^expo/src/(.*)$': '<rootDir>/node_modules/expo/src/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-applovin-max|react-native-flurry-sdk|@sentry/.*|uuid|@noble/.*|@scure/.*))',

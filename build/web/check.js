@@ -15,11 +15,12 @@ const WEB_JS = path.join('_expo', 'static', 'js', 'web');
 // set-up refuses it). Their imports are checked like a stand-in's.
 const DEEP_MODULES = [
   'src/platform/deep/paper',
+  'src/platform/deep/expo',
   'build/web/shims/animatedLists/lists.web.ts',
   'build/web/shims/stackElements.web.js',
 ];
 const DEEP_REQUEST =
-  /^(react-native-paper\/src\/|@react-navigation\/elements\/lib\/|react-native-web\/dist\/)/;
+  /^(react-native-paper\/src\/|@react-navigation\/elements\/lib\/|react-native-web\/dist\/|expo\/src\/)/;
 
 const label = (trim, library) => `web trim ${trim} (${library})`;
 const rel = (file) => path.relative(ROOT, file) || file;

@@ -1,9 +1,5 @@
-import { registerRootComponent } from 'expo';
-import { Activity, useSyncExternalStore } from 'react';
 import { initializeAds } from '@/ads/initializeAds';
-import { SimulatedConsentHost } from '@/ads/SimulatedConsentHost';
 import { buildAppConfig } from '@/config/catalogue';
-import { type AppConfig } from '@/config/model';
 import { systemClock } from '@/platform/clock';
 import { device } from '@/platform/device';
 import { firebase } from '@/platform/firebase';
@@ -13,78 +9,16 @@ import { locale } from '@/platform/locale';
 import { offlineCache } from '@/platform/offline';
 import { browserBack } from '@/platform/browserHistory';
 import { codeLoading } from '@/platform/codeLoading';
-import { RetryBoundary } from '@/platform/loading/RetryBoundary';
-import { LoadFailureContext, PageLoadError } from '@/navigation/PageLoadError';
 import { preferenceStore } from '@/platform/preferences';
-import { wrapRoot } from '@/telemetry/crashReporting';
+import { afterStartTask } from '@/platform/startTask';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseForwarder } from '@/telemetry/firebaseForwarder';
 import { TelemetryClient } from '@/telemetry/telemetryClient';
 import { adClients } from './adClients';
+import { appRun } from './appRun';
 import { layoutDirectionOf } from './locales';
 import { isInsideRunningApp, markAppRunning } from './nestedStart';
 import { createServices, type Services } from './services';
-import { preloadStartPage } from './startCode';
-import { startApp, type AppStateHolder } from './startup';
-
-/**
- * The startup's first screen: drawn out of sight once the configuration is there, shown once ads
- * have started. The root component follows it.
- */
-const appRun = {
-  value: undefined as { config: AppConfig; holder: AppStateHolder; shown: boolean } | undefined,
-  listeners: new Set<() => void>(),
-  prepare(config: AppConfig, holder: AppStateHolder) {
-    appRun.value ??= { config, holder, shown: false };
-    // The tree's modules run in a task of their own, after this one has asked ads to start.
-    setTimeout(() => {
-      appTree();
-      appRun.changed();
-    }, 0);
-  },
-  run(config: AppConfig, holder: AppStateHolder) {
-    const app = appRun.value ?? { config, holder, shown: false };
-    if (app.shown) return;
-    appRun.value = { ...app, shown: true };
-    appRun.changed();
-  },
-  changed() {
-    for (const l of appRun.listeners) l();
-  },
-  subscribe(l: () => void) {
-    appRun.listeners.add(l);
-    return () => void appRun.listeners.delete(l);
-  },
-};
-
-/**
- * Nothing until the startup has the configuration; then the app, hidden until the startup asks for
- * the first screen. Hidden, it is rendered in idle time without running its effects (no ad request,
- * no navigation event), so showing it commits work already done.
- */
-function Root() {
-  const app = useSyncExternalStore(
-    appRun.subscribe,
-    () => appRun.value,
-    () => appRun.value,
-  );
-  if (!app) return null;
-  const { AppTree } = appTree();
-  return (
-    <LoadFailureContext.Provider value={reportLoadFailure}>
-      {/* The last line: whatever escapes the pages' own boundaries still leaves a way back. */}
-      <RetryBoundary
-        onError={reportLoadFailure}
-        fallback={(retry) => <PageLoadError onRetry={retry} />}
-      >
-        <Activity mode={app.shown ? 'visible' : 'hidden'}>
-          <AppTree config={app.config} holder={app.holder} services={services} />
-        </Activity>
-      </RetryBoundary>
-      {/* Beside the tree, which stays out of sight until the start (and so the flow) is over. */}
-      <SimulatedConsentHost theme={app.config.theme} appName={app.config.appName} />
-    </LoadFailureContext.Provider>
-  );
-}
+import { startApp } from './startup';
 
 const reportedFailures = new Set<string>();
 
@@ -101,15 +35,6 @@ function reportLoadFailure(error: unknown): void {
   void services.crash.captureException(error, { exception: 'Page could not be drawn' });
 }
 
-/**
- * The app's tree, required after this module has run (see `prepare`): by then ads have begun to
- * start, and the screens' and navigator's modules run while the ad SDK starts instead of before.
- */
-function appTree(): typeof import('./AppTree') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required late, see above
-  return require('./AppTree') as typeof import('./AppTree');
-}
-
 let services: Services;
 
 export function main(): void {
@@ -124,7 +49,6 @@ export function main(): void {
   services = createServices();
   const deviceLocales = locale.deviceLocales();
   locale.applyDirection(layoutDirectionOf(deviceLocales) === 'rtl');
-  registerRootComponent(wrapRoot(Root));
   void offlineCache.installWhenSettled();
   let forwarderFlag: Promise<boolean | undefined> | undefined;
   void startApp({
@@ -135,12 +59,16 @@ export function main(): void {
     },
     buildConfig: () => {
       const config = buildAppConfig();
-      preloadStartPage(config, browserBack.openedAt());
+      const path = browserBack.openedAt();
+      // A tab opened at the root shows home, all of whose code is in the first bundle. The module
+      // that fetches other pages' code ahead draws in view code, which a start at home runs
+      // later, while ads start.
+      if (path && path !== '/') startCode().preloadStartPage(config, path);
       return config;
     },
     crash: services.crash,
     setErrorHook: services.setErrorHook,
-    prepareApp: (config, holder) => appRun.prepare(config, holder),
+    prepareApp: (config, holder) => appRun.prepare(config, holder, () => rootModule().appTree()),
     initializeAds: async (config) => {
       const ads = await initializeAds(config, {
         hub: services.hub,
@@ -174,4 +102,17 @@ export function main(): void {
     setUpFlurry: (config) => services.analytics.setUpFlurry(config),
     log: (...parts) => console.log(...parts),
   }).catch((error: unknown) => console.error('Startup failed', error));
+  // The drawing code's modules (the renderer, the views) run once the start has asked ads to
+  // start, so that they run while the SDK starts instead of before.
+  afterStartTask(() => rootModule().registerRoot({ services, onLoadFailure: reportLoadFailure }));
+}
+
+function startCode(): typeof import('./startCode') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required late, see buildConfig
+  return require('./startCode') as typeof import('./startCode');
+}
+
+function rootModule(): typeof import('./RootComponent') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required late, see above
+  return require('./RootComponent') as typeof import('./RootComponent');
 }

@@ -1,3 +1,4 @@
+import '@/platform/deep/expo/asyncRequire';
 import { systemClock } from '@/platform/clock';
 import { whenFirstScreenPainted } from '@/platform/loading/firstPaint';
 import {
@@ -45,6 +46,8 @@ const marker: ReloadMarker = {
  * the bundler's global `__d`, which every split file calls as it runs.
  */
 function install(): void {
+  // Expo's loader is set up when this module runs (see its import): set up later, by Expo's own
+  // start, it would replace the one installed here.
   const g = globalThis as unknown as Globals;
   // The exported page's own start guard stops waiting once the app has drawn.
   void whenFirstScreenPainted().then(() => {
