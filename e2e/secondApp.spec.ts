@@ -80,6 +80,29 @@ test.describe('a second app generated from its own document', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
 
+    test('whose code fails to arrive shows the error state, and the step after "Try again"', async ({
+      app,
+    }) => {
+      const { page } = app;
+      let offline = true;
+      await page.route(
+        (url) => url.pathname.startsWith('/_expo/static/js/web/SimulatedConsentDialog-'),
+        (route) => (offline ? route.abort('internetdisconnected') : route.continue()),
+      );
+      await page.goto(BASE + '/');
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await expect(page.getByText('This page could not be loaded')).toBeVisible();
+      offline = false;
+      await retry.click();
+      const dialog = page.getByRole('dialog', { name: 'Welcome to Saltbush Kitchen Recipes' });
+      await expect(dialog).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      await dialog.getByRole('button', { name: 'Accept' }).click();
+      await expect(
+        page.getByText('Weeknight Dinners', { exact: true }).filter({ visible: true }),
+      ).toBeVisible();
+    });
+
     test('keeps focus in the step: Escape does not dismiss it', async ({ app }) => {
       const { page } = app;
       await page.goto(BASE + '/');

@@ -38,7 +38,12 @@ function Root({ services, onLoadFailure }: RootProps) {
         </Activity>
       </RetryBoundary>
       {/* Beside the tree, which stays out of sight until the start (and so the flow) is over. */}
-      <SimulatedConsentHost theme={app.config.theme} appName={app.config.appName} />
+      <RetryBoundary
+        onError={onLoadFailure}
+        fallback={(retry) => <PageLoadError onRetry={retry} />}
+      >
+        <SimulatedConsentHost theme={app.config.theme} appName={app.config.appName} />
+      </RetryBoundary>
     </LoadFailureContext.Provider>
   );
 }
