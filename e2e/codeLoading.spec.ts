@@ -375,31 +375,4 @@ test.describe("the promotion's code", () => {
     await expect(card).toContainText('Spring offer');
     expect(requests).toBe(before + 1);
   });
-
-  test("the holder's code, failing at the start, is fetched again after a pause and the promotion comes", async ({
-    page,
-  }) => {
-    let offline = true;
-    let requests = 0;
-    await page.route(codeFile('promotionHolder'), (route) => {
-      if (fetches(route)) requests++;
-      return offline ? route.abort('internetdisconnected') : route.continue();
-    });
-    await page.addInitScript((text: string) => {
-      if (window === window.top) window.localStorage.setItem('promotionConfig', text);
-    }, JSON.stringify(BANNER));
-    await page.clock.install();
-    await page.goto(PROMOTED);
-    await expect(guidePageNamed(page, 'What Are Prompts?')).toBeVisible();
-    await expect.poll(() => requests).toBe(1);
-
-    offline = false;
-    await page.clock.fastForward('00:03');
-    await expect.poll(() => requests).toBe(2);
-    // The holder's first refresh, five minutes after it started.
-    await page.clock.fastForward('05:01');
-    const card = visible(page.getByTestId('promotion-banner'));
-    await expect(card).toBeVisible();
-    await expect(card).toContainText('Spring offer');
-  });
 });

@@ -38,9 +38,7 @@ function Shows() {
   return <Text>{state.kind}</Text>;
 }
 
-type Create = () => Promise<FakeHolder>;
-
-function Tree({ create }: { create: Create }) {
+function Tree({ create }: { create: () => FakeHolder }) {
   const promotion = usePromotionState(create);
   return (
     <GamificationContext.Provider value={promotion}>
@@ -49,64 +47,22 @@ function Tree({ create }: { create: Create }) {
   );
 }
 
-const app = (mode: 'hidden' | 'visible', create: Create): ReactElement => (
+const app = (mode: 'hidden' | 'visible', create: () => FakeHolder): ReactElement => (
   <Activity mode={mode}>
     <Tree create={create} />
   </Activity>
 );
 
 describe('promotion state start', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('creates the holder (and its ticker) only once the tree drawn out of sight is shown', async () => {
+  it('creates the holder (and its ticker) only once the tree drawn out of sight is shown', () => {
     const holder = new FakeHolder();
-    const create = jest.fn(() => Promise.resolve(holder));
+    const create = jest.fn(() => holder);
     const r = render(app('hidden', create));
     expect(create).not.toHaveBeenCalled();
     r.rerender(app('visible', create));
     expect(create).toHaveBeenCalledTimes(1);
-    await act(async () => {});
     act(() => holder.publish(loaded));
     expect(screen.getByText('loaded')).toBeTruthy();
-  });
-
-  it("asks again for the holder's code after pauses that grow, and shows its state once it is in", async () => {
-    jest.useFakeTimers();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const holder = new FakeHolder();
-    holder.publish(loaded);
-    const create = jest
-      .fn<Promise<FakeHolder>, []>()
-      .mockRejectedValueOnce(new Error('No answer for promotionHolder.js'))
-      .mockRejectedValueOnce(new Error('No answer for promotionHolder.js'))
-      .mockResolvedValue(holder);
-    render(app('visible', create));
-    await act(async () => {});
-    expect(screen.getByText('none')).toBeTruthy();
-    await act(async () => void jest.advanceTimersByTime(1_999));
-    expect(create).toHaveBeenCalledTimes(1);
-    await act(async () => void jest.advanceTimersByTime(1));
-    expect(create).toHaveBeenCalledTimes(2);
-    // The second pause is twice the first.
-    await act(async () => void jest.advanceTimersByTime(3_999));
-    expect(create).toHaveBeenCalledTimes(2);
-    await act(async () => void jest.advanceTimersByTime(1));
-    expect(create).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('loaded')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Promotion could not start: No answer for promotionHolder.js');
-    log.mockRestore();
-  });
-
-  it('stops asking once the tree is gone', async () => {
-    jest.useFakeTimers();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const create = jest.fn<Promise<FakeHolder>, []>().mockRejectedValue(new Error('offline'));
-    const r = render(app('visible', create));
-    await act(async () => {});
-    r.unmount();
-    await act(async () => void jest.advanceTimersByTime(600_000));
-    expect(create).toHaveBeenCalledTimes(1);
-    log.mockRestore();
   });
 
   it('shows nothing and hides nothing before the holder exists, then forwards both', () => {

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Backoff } from '@/platform/loading/backoff';
-import { errorText } from '@/platform/unknownValues';
 import { type GamificationStateSource } from '@/telemetry/gamification/GamificationContext';
 import { GamificationState } from '@/telemetry/gamification/model';
 import { type GamificationListener } from '@/telemetry/gamification/stateHolder';
@@ -47,33 +45,13 @@ export class PromotionSlot implements GamificationStateSource {
 /**
  * The slot for the view tree, its holder created when the root view starts: the tree is drawn out
  * of sight while ads start, and effects run only once it is shown, so the refresh ticker starts
- * after ads initialisation has finished. A holder whose code did not arrive is asked for again
- * after a pause that grows with each failure; the pages show no promotion meanwhile.
+ * after ads initialisation has finished.
  */
-export function usePromotionState(create: () => Promise<GamificationStateSource>): PromotionSlot {
+export function usePromotionState(create: () => GamificationStateSource): PromotionSlot {
   const [slot] = useState(() => new PromotionSlot());
-  const [backoff] = useState(() => new Backoff(2_000, 300_000));
   useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () => {
-      create().then(
-        (holder) => {
-          backoff.succeeded();
-          // Created once per process; `create` returns the same holder on a second call.
-          if (live) slot.attach(holder);
-        },
-        (error: unknown) => {
-          console.log(`Promotion could not start: ${errorText(error)}`);
-          if (live) timer = setTimeout(attempt, backoff.failed());
-        },
-      );
-    };
-    attempt();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [slot, backoff, create]);
+    slot.attach(create());
+    // Created once per process; `create` returns the same holder on a second call.
+  }, [slot, create]);
   return slot;
 }
