@@ -1,6 +1,6 @@
 import { buildAppConfig } from '@/config/catalogue';
 import { type AppConfig, type PageConfig } from '@/config/model';
-import { ABOUT_ICON } from '@/ui/Glyph';
+import { ABOUT_ICON } from '@/ui/aboutIcon';
 
 import { headerTitleStyle } from '@/navigation/headerActions';
 import { pageTheme } from '@/navigation/pageTheme';

@@ -3,7 +3,7 @@ import { fontAssets } from '@/config/fontAssets';
 import { textFaceParts } from '@/config/textFaceParts';
 import { headerActions, headerTitleStyle, splitActions } from '@/navigation/headerActions';
 import { preloadPageChrome, provideChromeCode } from '@/navigation/lazyChrome';
-import { provideRetryButton } from '@/navigation/PageLoadError';
+import { provideRetryButton } from '@/navigation/retryButton';
 import { pageTheme } from '@/navigation/pageTheme';
 import { fonts } from '@/platform/fonts';
 import { shippedFiles } from '@/platform/shippedFiles';

@@ -90,18 +90,23 @@ function librariesReached(entry: string): Map<string, string[]> {
   return libraries;
 }
 
-describe('the browser start before ads are asked to start', () => {
-  const reached = librariesReached('src/app/main.tsx');
+// The entry runs the module that fetches a start page's code only for a tab opened elsewhere than
+// home, during the start: it draws in no view code either.
+describe.each(['src/app/main.tsx', 'src/app/startCode.ts'])(
+  'the browser start before ads are asked to start: %s',
+  (entry) => {
+    const reached = librariesReached(entry);
 
-  // Expo's loader of split code is the one part of Expo that must run first (codeLoading).
-  it.each([
-    ['the renderer', /^react-dom(\/|$)/],
-    ["React Native's views", /^react-native(-web)?(\/|$)/],
-    ["Expo's start", /^expo$/],
-    ['navigation', /^@react-navigation\//],
-    ['Paper', /^react-native-paper(\/|$)/],
-  ])('runs no code of %s', (_, library) => {
-    const hit = [...reached].find(([spec]) => library.test(spec));
-    expect(hit ? `${hit[1].join(' → ')} → ${hit[0]}` : 'none').toBe('none');
-  });
-});
+    // Expo's loader of split code is the one part of Expo that must run first (codeLoading).
+    it.each([
+      ['the renderer', /^react-dom(\/|$)/],
+      ["React Native's views", /^react-native(-web)?(\/|$)/],
+      ["Expo's start", /^expo$/],
+      ['navigation', /^@react-navigation\//],
+      ['Paper', /^react-native-paper(\/|$)/],
+    ])('runs no code of %s', (_, library) => {
+      const hit = [...reached].find(([spec]) => library.test(spec));
+      expect(hit ? `${hit[1].join(' → ')} → ${hit[0]}` : 'none').toBe('none');
+    });
+  },
+);

@@ -12,7 +12,8 @@ import { AppDrawer } from './AppDrawer';
 import { HeaderMenu } from '@/ui/PopupMenu';
 import { preloadPageChrome, provideChromeCode } from './lazyChrome';
 import { NavigationServicesContext, type NavigationServices } from './NavigationContext';
-import { ABOUT_ICON, glyphText } from '@/ui/Glyph';
+import { ABOUT_ICON } from '@/ui/aboutIcon';
+import { glyphText } from '@/ui/Glyph';
 import { PageFrame } from './PageFrame';
 
 // The promotion dialog's web view has no native module under Jest.

@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, type ComponentType } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/config/color';
 import { textStyleOf } from '@/config/fonts';
 import { markFirstScreenCommitted } from '@/platform/loading/firstPaint';
 import { usePageTheme } from './PageThemeContext';
+import { paperRetryButton } from './retryButton';
 
 /** Where the failures behind an error state are reported; nothing by default (tests, the root). */
 export const LoadFailureContext = createContext<(error: unknown) => void>(() => undefined);
@@ -12,22 +13,11 @@ export function useLoadFailureReport(): (error: unknown) => void {
   return useContext(LoadFailureContext);
 }
 
-type RetryButtonType = ComponentType<{ onPress: () => void }>;
-let paperButton: RetryButtonType | undefined;
-
-/**
- * Paper's button for the error state, once the file of the parts drawn with Paper is in. Until
- * then (or when that file is what failed) the state draws a button of the same look itself.
- */
-export function provideRetryButton(button: RetryButtonType): void {
-  paperButton = button;
-}
-
 /** A page's content that could not be drawn: a plain word and a way to try again. */
 export function PageLoadError({ onRetry }: { onRetry: () => void }) {
   const theme = usePageTheme();
   const primary = argbToCss(theme.colorScheme.primary);
-  const PaperButton = paperButton;
+  const PaperButton = paperRetryButton.current;
   // An error state is a drawn screen: the work that waits for the first one may go ahead.
   useEffect(() => markFirstScreenCommitted(), []);
   return (

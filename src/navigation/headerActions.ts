@@ -2,7 +2,7 @@ import { type TextStyle } from 'react-native';
 import { resolveTextStyle } from '@/config/fonts';
 import { type HeaderMenuAction, type PageConfig } from '@/config/model';
 import { type AppTheme, resolveAppBar } from '@/config/theme';
-import { ABOUT_ICON } from '@/ui/Glyph';
+import { ABOUT_ICON } from '@/ui/aboutIcon';
 import { ABOUT_ROUTE } from '@/config/routeNames';
 
 export const ABOUT_ACTION: HeaderMenuAction = {

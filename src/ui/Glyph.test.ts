@@ -1,7 +1,8 @@
 import { buildAppConfig } from '@/config/catalogue';
 import { FACE_GLYPHS } from '@/config/iconGlyphs';
 
-import { ABOUT_ICON, glyphText } from './Glyph';
+import { ABOUT_ICON } from './aboutIcon';
+import { glyphText } from './Glyph';
 
 // The icon faces ship cut down to FACE_GLYPHS: a glyph missing there would draw as an empty box.
 describe('icon faces cut down to the drawn glyphs', () => {

@@ -64,9 +64,3 @@ export function Glyph({
     </Text>
   );
 }
-
-export const ABOUT_ICON: IconGlyph = {
-  codePoint: 58173,
-  fontFamily: 'MaterialIcons',
-  matchTextDirection: false,
-};
