@@ -14,8 +14,9 @@ const { readVlq, writeVlq } = require('./minifier/vlq');
 
 const WEB_JS = '/_expo/static/js/web/';
 const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"([^>]*)><\/script>/g;
-// About 250 KB each: three files for the stock app's bundle.
-const DEFAULT_PART_BYTES = 256 * 1024;
+// About 200 KB each: four files for the stock app's bundle. Files of 250 KB made three, and the
+// simulated slow link of Lighthouse then waited longer for the last of them.
+const DEFAULT_PART_BYTES = 200 * 1024;
 const TRIM = 'web trim start-bundle-split (expo web export)';
 
 /**
@@ -154,7 +155,7 @@ function debugIdOf(hash) {
 
 /**
  * Splits the file `name` (in `dir`) into files named `<stem>-<md5>.js`, `split.parts` of them or
- * one per `split.partBytes` of it (by default about 250 KB); returns their names in load order. Its source map, when there
+ * one per `split.partBytes` of it (by default about 200 KB); returns their names in load order. Its source map, when there
  * is one, is split along.
  */
 function splitFile(dir, name, split) {
@@ -223,7 +224,7 @@ function findEntry(dir, srcs) {
 
 /**
  * Splits the start bundle of the export in `dist` and points every page at the new files: into
- * `split.parts` files, or one per `split.partBytes` (by default about 250 KB).
+ * `split.parts` files, or one per `split.partBytes` (by default about 200 KB).
  */
 function splitStartBundle(dist, split = {}) {
   const webJs = path.join(dist, WEB_JS);
