@@ -81,7 +81,8 @@ export function lighthouseRuns(
 }
 
 const kb = (b: number) => `${Math.round(b / 1024).toLocaleString('en-US')} KB`;
-const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+// Two decimals: the paints are held against limits such as 2.5 s, which one decimal rounds onto.
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 /** "91 (88–92)"; the median alone where the runs agree. */
 function scoreRange(scores: readonly number[]): string {
