@@ -20,25 +20,25 @@ const SUFFIXES = [
   '/index.tsx',
 ];
 
-function resolveLocal(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/')
-    ? path.join(ROOT, 'src', spec.slice(2))
-    : spec.startsWith('.')
-      ? path.resolve(path.dirname(from), spec)
+function resolveLocal(from: string, request: string): string | null {
+  const base = request.startsWith('@/')
+    ? path.join(ROOT, 'src', request.slice(2))
+    : request.startsWith('.')
+      ? path.resolve(path.dirname(from), request)
       : null;
   if (base === null) return null;
   for (const s of ['', ...SUFFIXES]) {
     const file = base + s;
     if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
   }
-  throw new Error(`${path.relative(ROOT, from)}: cannot resolve ${spec}`);
+  throw new Error(`${path.relative(ROOT, from)}: cannot resolve ${request}`);
 }
 
 /** Imports that run the imported module: not `import type`, not ones naming types only. */
 function runtimeImports(file: string): string[] {
   if (file.endsWith('.json')) return [];
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-  const specs: string[] = [];
+  const requests: string[] = [];
   for (const node of source.statements) {
     if (ts.isImportDeclaration(node)) {
       const clause = node.importClause;
@@ -51,9 +51,9 @@ function runtimeImports(file: string): string[] {
         ts.isNamedImports(bindings) &&
         bindings.elements.length > 0 &&
         bindings.elements.every((e) => e.isTypeOnly);
-      if (!onlyTypes) specs.push((node.moduleSpecifier as ts.StringLiteral).text);
+      if (!onlyTypes) requests.push((node.moduleSpecifier as ts.StringLiteral).text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
-      specs.push((node.moduleSpecifier as ts.StringLiteral).text);
+      requests.push((node.moduleSpecifier as ts.StringLiteral).text);
     } else if (ts.isVariableStatement(node)) {
       // CommonJS files: a require at the top level runs with the module.
       for (const d of node.declarationList.declarations) {
@@ -65,11 +65,11 @@ function runtimeImports(file: string): string[] {
           init.expression.text === 'require' &&
           ts.isStringLiteral(init.arguments[0])
         )
-          specs.push(init.arguments[0].text);
+          requests.push(init.arguments[0].text);
       }
     }
   }
-  return specs;
+  return requests;
 }
 
 /** Every library import the entry's static imports reach, with one chain of files that reaches it. */
@@ -80,10 +80,10 @@ function librariesReached(entry: string): Map<string, string[]> {
     if (seen.has(file)) return;
     seen.add(file);
     const here = [...chain, path.relative(ROOT, file)];
-    for (const spec of runtimeImports(file)) {
-      const local = resolveLocal(file, spec);
+    for (const request of runtimeImports(file)) {
+      const local = resolveLocal(file, request);
       if (local) walk(local, here);
-      else if (!libraries.has(spec)) libraries.set(spec, here);
+      else if (!libraries.has(request)) libraries.set(request, here);
     }
   };
   walk(path.join(ROOT, entry), []);
@@ -105,7 +105,7 @@ describe.each(['src/app/main.tsx', 'src/app/startCode.ts'])(
       ['navigation', /^@react-navigation\//],
       ['Paper', /^react-native-paper(\/|$)/],
     ])('runs no code of %s', (_, library) => {
-      const hit = [...reached].find(([spec]) => library.test(spec));
+      const hit = [...reached].find(([request]) => library.test(request));
       expect(hit ? `${hit[1].join(' → ')} → ${hit[0]}` : 'none').toBe('none');
     });
   },
