@@ -253,6 +253,19 @@ test.describe('a new deployment', () => {
       .getAttribute('content', { timeout: 1000 })
       .catch(() => null);
 
+  const hasWaitingWorker = (page: Page) =>
+    page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+
+  /** Closes the app's only tab and opens a new one: the next start. */
+  async function nextStart(page: Page, context: BrowserContext): Promise<Page> {
+    await page.close();
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.fulfill({ status: 204, body: '' }),
+    );
+    return context.newPage();
+  }
+
   test('is installed in the background and used from the next start, never in the running one', async ({
     app,
     context,
@@ -263,8 +276,7 @@ test.describe('a new deployment', () => {
     await workerReady(page);
     await page.reload();
     await expect(button(page, GUIDE_TITLE)).toBeVisible();
-    const waiting = () =>
-      page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+    const waiting = () => hasWaitingWorker(page);
     expect(await waiting()).toBe(false);
 
     await deploy();
@@ -282,12 +294,7 @@ test.describe('a new deployment', () => {
     ).toBeVisible();
 
     // Every tab of the app closed: the next start is the new build's, whole.
-    await page.close();
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.fulfill({ status: 204, body: '' }),
-    );
-    const next = await context.newPage();
+    const next = await nextStart(page, context);
     await expect
       .poll(async () => {
         await next.goto(origin + MAIN);
@@ -295,9 +302,7 @@ test.describe('a new deployment', () => {
       })
       .toBe('2');
     await expect(button(next, GUIDE_TITLE)).toBeVisible();
-    expect(
-      await next.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
-    ).toBe(false);
+    expect(await hasWaitingWorker(next)).toBe(false);
   });
 
   test('whose files arrive broken is not installed: the build in use stays, whole', async ({
@@ -330,12 +335,7 @@ test.describe('a new deployment', () => {
     });
     expect(outcome).toBe('redundant');
 
-    await page.close();
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.fulfill({ status: 204, body: '' }),
-    );
-    const next = await context.newPage();
+    const next = await nextStart(page, context);
     await next.goto(origin + MAIN);
     await expect(button(next, GUIDE_TITLE)).toBeVisible();
     expect(await buildOf(next)).toBeNull();
