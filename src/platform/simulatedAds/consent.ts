@@ -1,11 +1,10 @@
 import { type ConsentFlow } from '@/platform/applovin/types';
+import { screenSlot } from './screenSlot';
 
 /** The simulated terms and privacy step waiting for the user's answer, if any. */
 export interface SimulatedConsentRequest extends ConsentFlow {
   readonly accept: () => void;
 }
-
-type Listener = () => void;
 
 /** Like the SDK's own flow, the step is shown once: an accepted answer is kept in the browser. */
 export const CONSENT_STORAGE_KEY = 'simulatedConsentAccepted';
@@ -26,24 +25,12 @@ function remember(): void {
   }
 }
 
-let current: SimulatedConsentRequest | null = null;
-const listeners = new Set<Listener>();
-
-function emit(): void {
-  for (const l of [...listeners]) l();
-}
+const slot = screenSlot<SimulatedConsentRequest>();
 
 /** The browser's stand-in for the ad SDK's own flow: the start waits until it is accepted. */
 export const simulatedConsent = {
-  get(): SimulatedConsentRequest | null {
-    return current;
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  get: slot.get,
+  subscribe: slot.subscribe,
   /** Resolves once the user accepts. */
   ask(flow: ConsentFlow): Promise<void> {
     if (answered()) return Promise.resolve();
@@ -51,15 +38,13 @@ export const simulatedConsent = {
       const entry: SimulatedConsentRequest = {
         ...flow,
         accept: () => {
-          if (current !== entry) return;
-          current = null;
+          if (slot.get() !== entry) return;
           remember();
-          emit();
+          slot.set(null);
           resolve();
         },
       };
-      current = entry;
-      emit();
+      slot.set(entry);
     });
   },
 };
