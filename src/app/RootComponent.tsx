@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Activity, useSyncExternalStore } from 'react';
+import { Activity, type ReactNode, useSyncExternalStore } from 'react';
 import { SimulatedConsentHost } from '@/ads/SimulatedConsentHost';
 import { RetryBoundary } from '@/platform/loading/RetryBoundary';
 import { LoadFailureContext, PageLoadError } from '@/navigation/PageLoadError';
@@ -29,22 +29,31 @@ function Root({ services, onLoadFailure }: RootProps) {
   return (
     <LoadFailureContext.Provider value={onLoadFailure}>
       {/* The last line: whatever escapes the pages' own boundaries still leaves a way back. */}
-      <RetryBoundary
-        onError={onLoadFailure}
-        fallback={(retry) => <PageLoadError onRetry={retry} />}
-      >
+      <LastLine onError={onLoadFailure}>
         <Activity mode={app.shown ? 'visible' : 'hidden'}>
           <AppTree config={app.config} holder={app.holder} services={services} />
         </Activity>
-      </RetryBoundary>
+      </LastLine>
       {/* Beside the tree, which stays out of sight until the start (and so the flow) is over. */}
-      <RetryBoundary
-        onError={onLoadFailure}
-        fallback={(retry) => <PageLoadError onRetry={retry} />}
-      >
+      <LastLine onError={onLoadFailure}>
         <SimulatedConsentHost theme={app.config.theme} appName={app.config.appName} />
-      </RetryBoundary>
+      </LastLine>
     </LoadFailureContext.Provider>
+  );
+}
+
+/** The error state with "Try again" in place of what it holds, when that cannot be drawn. */
+function LastLine({
+  onError,
+  children,
+}: {
+  onError: (error: unknown) => void;
+  children: ReactNode;
+}) {
+  return (
+    <RetryBoundary onError={onError} fallback={(retry) => <PageLoadError onRetry={retry} />}>
+      {children}
+    </RetryBoundary>
   );
 }
 
